@@ -1,0 +1,78 @@
+// Every deploy-time setting of the app. Each is read from a build-time variable
+// EXPO_PUBLIC_<NAME>; the defaults point at the local stand-in server.
+// The variables must be read literally (process.env.EXPO_PUBLIC_X) so that the
+// bundler can inline them.
+
+export type PhonePlatform = 'android' | 'ios';
+
+const STANDIN = 'http://127.0.0.1:8321/';
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export interface AppConfig {
+  apiBaseUrl: string;
+  testApiBaseUrl: string;
+  helpBaseUrl: string;
+  webHostUrl: string;
+  avatarUploadUrl: string;
+  servicePhone: string;
+  cipherKeyText: string;
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  analyticsAndroidKey: string;
+  analyticsIosKey: string;
+  analyticsChannel: string;
+  pushAppKey: string;
+  webUserAgentToken: string;
+  storePageUrl: string;
+  iosIntroUrl: string;
+  imServerUrl: string;
+  imAppKey: string;
+  imAppSecret: string;
+  imPortraitUrl: string;
+  shortLinkHost: string;
+  appStoreHost: string;
+  phonePlatform: PhonePlatform;
+  appVersion: string;
+}
+
+export const config: AppConfig = {
+  apiBaseUrl: withSlash(text(process.env.EXPO_PUBLIC_API_BASE_URL, `${STANDIN}api/`)),
+  testApiBaseUrl: withSlash(text(process.env.EXPO_PUBLIC_TEST_API_BASE_URL, `${STANDIN}api-test/`)),
+  helpBaseUrl: withSlash(text(process.env.EXPO_PUBLIC_HELP_BASE_URL, `${STANDIN}api/`)),
+  webHostUrl: withSlash(text(process.env.EXPO_PUBLIC_WEB_HOST_URL, `${STANDIN}maker/`)),
+  avatarUploadUrl: text(process.env.EXPO_PUBLIC_AVATAR_UPLOAD_URL, `${STANDIN}upload`),
+  servicePhone: text(process.env.EXPO_PUBLIC_SERVICE_PHONE, '4000000000'),
+  // An empty key text is kept as it is so that start-up refuses it.
+  cipherKeyText: process.env.EXPO_PUBLIC_CIPHER_KEY_TEXT ?? 'kelan-standin-cipher-key-2026',
+  wechatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0123456789abcdef'),
+  wechatUniversalLink: text(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://example.invalid/app/'),
+  analyticsAndroidKey: text(process.env.EXPO_PUBLIC_ANALYTICS_ANDROID_KEY, '0123456789abcdef01234567'),
+  analyticsIosKey: text(process.env.EXPO_PUBLIC_ANALYTICS_IOS_KEY, '89abcdef0123456789abcdef'),
+  analyticsChannel: text(process.env.EXPO_PUBLIC_ANALYTICS_CHANNEL, 'standin'),
+  pushAppKey: text(process.env.EXPO_PUBLIC_PUSH_APP_KEY, 'standin-push-key'),
+  webUserAgentToken: text(process.env.EXPO_PUBLIC_WEB_UA_TOKEN, 'KelanSupplier'),
+  storePageUrl: text(process.env.EXPO_PUBLIC_STORE_PAGE_URL, `${STANDIN}maker/store`),
+  iosIntroUrl: text(process.env.EXPO_PUBLIC_IOS_INTRO_URL, `${STANDIN}maker/intro`),
+  imServerUrl: withSlash(text(process.env.EXPO_PUBLIC_IM_SERVER_URL, `${STANDIN}im/`)),
+  imAppKey: text(process.env.EXPO_PUBLIC_IM_APP_KEY, 'standin-im-key'),
+  imAppSecret: text(process.env.EXPO_PUBLIC_IM_APP_SECRET, 'standin-im-secret'),
+  imPortraitUrl: text(process.env.EXPO_PUBLIC_IM_PORTRAIT_URL, `${STANDIN}maker/portrait.png`),
+  shortLinkHost: text(process.env.EXPO_PUBLIC_SHORT_LINK_HOST, '127.0.0.1'),
+  appStoreHost: text(process.env.EXPO_PUBLIC_APP_STORE_HOST, 'apps.apple.com'),
+  phonePlatform: process.env.EXPO_PUBLIC_PHONE_PLATFORM === 'ios' ? 'ios' : 'android',
+  appVersion: text(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
+};
+
+/** Start-up refuses to run with settings that would make every request fail. */
+export function checkConfig(c: AppConfig = config): void {
+  if (c.cipherKeyText.length === 0) {
+    throw new Error('EXPO_PUBLIC_CIPHER_KEY_TEXT is empty: the request cipher has no key');
+  }
+}

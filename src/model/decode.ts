@@ -1,0 +1,121 @@
+import { isJsonObject, isJsonReal, JsonObject, JsonReal, stringifyJson } from './json';
+
+/**
+ * The one decoding toolkit for records. A key that is absent or null gives
+ * `undefined` (or the named default); a value of another JSON kind than the
+ * field's fails the whole record with a `DecodeError`.
+ */
+export class DecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DecodeError';
+  }
+}
+
+function kindOf(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'array';
+  if (isJsonReal(v)) return 'real';
+  if (typeof v === 'number') return 'integer';
+  return typeof v;
+}
+
+function fail(key: string, want: string, v: unknown): never {
+  throw new DecodeError(`"${key}": expected ${want}, got ${kindOf(v)}`);
+}
+
+export function asObject(value: unknown, what = 'record'): JsonObject {
+  if (!isJsonObject(value)) throw new DecodeError(`${what}: expected an object, got ${kindOf(value)}`);
+  return value;
+}
+
+function present(o: JsonObject, key: string): unknown {
+  const v = o[key];
+  return v === null ? undefined : v;
+}
+
+/** Text of a real in its shortest form with a decimal point ("12.0", "2.5"). */
+export function realText(n: number): string {
+  const s = String(n);
+  return /[.eE]|Infinity|NaN/.test(s) ? s : `${s}.0`;
+}
+
+/** Text form of any JSON value: integer in decimal, real shortest with ".", absent "null". */
+export function textFormOf(v: unknown): string {
+  if (v === undefined || v === null) return 'null';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return String(v);
+  if (isJsonReal(v)) return realText(v.toNumber());
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  return stringifyJson(v);
+}
+
+export const decode = {
+  text(o: JsonObject, key: string): string | undefined {
+    const v = present(o, key);
+    if (v === undefined) return undefined;
+    if (typeof v !== 'string') fail(key, 'text', v);
+    return v;
+  },
+  textOr(o: JsonObject, key: string, fallback: string): string {
+    return decode.text(o, key) ?? fallback;
+  },
+  /** An integer literal; a real literal ("3.0") fails. */
+  int(o: JsonObject, key: string): number | undefined {
+    const v = present(o, key);
+    if (v === undefined) return undefined;
+    if (typeof v !== 'number') fail(key, 'integer', v);
+    return v;
+  },
+  intOr(o: JsonObject, key: string, fallback: number): number {
+    return decode.int(o, key) ?? fallback;
+  },
+  /** Any JSON number, integer or real, as a JS number. */
+  num(o: JsonObject, key: string): number | undefined {
+    const v = present(o, key);
+    if (v === undefined) return undefined;
+    if (typeof v === 'number') return v;
+    if (isJsonReal(v)) return v.toNumber();
+    return fail(key, 'number', v);
+  },
+  /** Any JSON number as its exact literal text (for money). */
+  numText(o: JsonObject, key: string): string | undefined {
+    const v = present(o, key);
+    if (v === undefined) return undefined;
+    if (typeof v === 'number') return String(v);
+    if (v instanceof JsonReal) return v.value;
+    return fail(key, 'number', v);
+  },
+  bool(o: JsonObject, key: string): boolean | undefined {
+    const v = present(o, key);
+    if (v === undefined) return undefined;
+    if (typeof v !== 'boolean') fail(key, 'bool', v);
+    return v;
+  },
+  boolOr(o: JsonObject, key: string, fallback: boolean): boolean {
+    return decode.bool(o, key) ?? fallback;
+  },
+  /** The value as received, whatever its kind. */
+  any(o: JsonObject, key: string): unknown {
+    return present(o, key);
+  },
+  textForm(o: JsonObject, key: string): string {
+    return textFormOf(present(o, key));
+  },
+  object<T>(o: JsonObject, key: string, fromJson: (j: JsonObject) => T): T | undefined {
+    const v = present(o, key);
+    if (v === undefined) return undefined;
+    if (!isJsonObject(v)) fail(key, 'object', v);
+    return fromJson(v);
+  },
+  list<T>(o: JsonObject, key: string, item: (v: unknown) => T): T[] | undefined {
+    const v = present(o, key);
+    if (v === undefined) return undefined;
+    if (!Array.isArray(v)) fail(key, 'array', v);
+    return v.map(item);
+  },
+  /** An element decoder for lists of records. */
+  records<T>(fromJson: (j: JsonObject) => T): (v: unknown) => T {
+    return (v) => fromJson(asObject(v, 'list element'));
+  },
+};
