@@ -1,0 +1,22 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { useApp } from './harness';
+
+describe('web app start', () => {
+  const app = useApp('android');
+
+  test('opens without a page error and shows the first screen', async () => {
+    const page = await app.open();
+    await page.getByText('蔻岚女装厂家版').first().waitFor({ timeout: 15000 });
+    assert.equal(await page.title(), '蔻岚女装厂家版');
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('stays inside a phone-sized frame on a wide window', async () => {
+    const page = await app.open();
+    await page.setViewportSize({ width: 1200, height: 900 });
+    const box = await page.getByTestId('StartPlaceholder').boundingBox();
+    assert.ok(box && box.width <= 390, `frame width ${box?.width}`);
+  });
+});

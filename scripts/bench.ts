@@ -1,0 +1,93 @@
+// Prints the web bundle's gzip size and the time from page load to the first
+// screen in Chromium, at normal CPU and at 4x CPU slowdown (median of 5 runs).
+import { execSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { launchBrowser, newPhoneContext } from '../e2e/harness';
+import { startStandin } from '../standin/server';
+
+const ROOT = path.resolve(__dirname, '..');
+const PORT = 8398;
+const OUT = path.join(ROOT, 'dist-bench');
+const FIRST_SCREENS = ['StartPlaceholder', 'SplashScreen', 'LoginApp', 'BottomNavigationWidget'];
+const RUNS = 5;
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+function build() {
+  const base = `http://127.0.0.1:${PORT}/`;
+  execSync(`npx expo export --platform web --output-dir ${OUT}`, {
+    cwd: ROOT,
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_BASE_URL: `${base}api/`,
+      EXPO_PUBLIC_TEST_API_BASE_URL: `${base}api-test/`,
+      EXPO_PUBLIC_WEB_HOST_URL: `${base}maker/`,
+    },
+  });
+}
+
+function bundleSizes() {
+  const dir = path.join(OUT, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gz = 0;
+  for (const f of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+    const b = readFileSync(path.join(dir, f));
+    raw += b.length;
+    gz += gzipSync(b, { level: 9 }).length;
+  }
+  return { raw, gz };
+}
+
+async function main() {
+  build();
+  const { raw, gz } = bundleSizes();
+  console.log(`web bundle: ${(raw / 1024).toFixed(0)} KiB, gzip ${(gz / 1024).toFixed(0)} KiB`);
+  const standin = await startStandin({ port: PORT, distDir: OUT, quiet: true });
+  const browser = await launchBrowser();
+  try {
+    for (const rate of [1, 4]) {
+      const times: number[] = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        const context = await newPhoneContext(browser);
+        await context.addInitScript((ids: string[]) => {
+          const selector = ids.map((id) => `[data-testid="${id}"]`).join(',');
+          const seen = () => {
+            if (document.querySelector(selector)) {
+              (window as unknown as { __firstScreenAt: number }).__firstScreenAt = performance.now();
+              return true;
+            }
+            return false;
+          };
+          new MutationObserver((_m, obs) => {
+            if (seen()) obs.disconnect();
+          }).observe(document, { childList: true, subtree: true });
+        }, FIRST_SCREENS);
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await page.goto(standin.url);
+        await page.waitForFunction(() => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt !== undefined, null, {
+          timeout: 60000,
+        });
+        times.push(await page.evaluate(() => (window as unknown as { __firstScreenAt: number }).__firstScreenAt));
+        await context.close();
+      }
+      console.log(`first screen at ${rate}x CPU: median ${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`);
+    }
+  } finally {
+    await browser.close();
+    await standin.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

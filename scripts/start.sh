@@ -1,0 +1,18 @@
+#!/usr/bin/env bash
+# Builds the web app and serves it with the stand-in server.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+export STANDIN_PORT="${STANDIN_PORT:-8321}"
+export EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-http://127.0.0.1:${STANDIN_PORT}/api/}"
+export EXPO_PUBLIC_TEST_API_BASE_URL="${EXPO_PUBLIC_TEST_API_BASE_URL:-http://127.0.0.1:${STANDIN_PORT}/api-test/}"
+export EXPO_PUBLIC_HELP_BASE_URL="${EXPO_PUBLIC_HELP_BASE_URL:-http://127.0.0.1:${STANDIN_PORT}/api/}"
+export EXPO_PUBLIC_WEB_HOST_URL="${EXPO_PUBLIC_WEB_HOST_URL:-http://127.0.0.1:${STANDIN_PORT}/maker/}"
+echo "== building the web app (${EXPO_PUBLIC_PHONE_PLATFORM:-android} flavour)"
+npx expo export --platform web --output-dir dist
+echo
+echo "== the app: http://127.0.0.1:${STANDIN_PORT}/"
+echo "   demo supplier:     supplier / 123456  (phone 13800000001, shared with supplier2)"
+echo "   demo non-supplier: buyer / 123456     (phone 13800000002)"
+echo "   SMS code on the stand-in: 123456"
+exec npx tsx standin/main.ts

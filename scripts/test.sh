@@ -1,0 +1,26 @@
+#!/usr/bin/env bash
+# Every test, in order: type check, lint, unit tests, web export, Android bundle
+# export, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh --browser
+
+step() { echo; echo "== $*"; }
+
+step "type check"
+npx tsc --noEmit
+
+step "lint"
+npx eslint . --max-warnings=0
+
+step "unit tests"
+TZ=Asia/Shanghai npx jest --ci
+
+step "web export"
+npx expo export --platform web --output-dir dist
+
+step "Android bundle export"
+npx expo export --platform android --output-dir dist-android
+
+step "browser tests"
+bash scripts/e2e.sh

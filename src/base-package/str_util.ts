@@ -1,0 +1,5 @@
+export class StrUtil {
+  static isEmptyStr(text: string | null | undefined): boolean {
+    return text === undefined || text === null || text.length === 0;
+  }
+}

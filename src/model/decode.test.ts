@@ -1,0 +1,75 @@
+import { asObject, decode, DecodeError, textFormOf } from './decode';
+import { isJsonReal, parseJson, stringifyJson } from './json';
+
+const rec = (text: string) => asObject(parseJson(text));
+
+describe('number literals', () => {
+  test('integers are numbers, literals with a fraction keep their text', () => {
+    const o = rec('{"a":12,"b":12.0,"c":12.50,"d":1e3}');
+    expect(o.a).toBe(12);
+    expect(isJsonReal(o.b)).toBe(true);
+    expect(stringifyJson(o)).toBe('{"a":12,"b":12.0,"c":12.50,"d":1e3}');
+  });
+});
+
+describe('text form', () => {
+  test.each([
+    ['{"v":12}', '12'],
+    ['{"v":12.0}', '12.0'],
+    ['{"v":12.50}', '12.5'],
+    ['{"v":-0.5}', '-0.5'],
+    ['{"v":"x"}', 'x'],
+    ['{"v":true}', 'true'],
+    ['{"v":null}', 'null'],
+    ['{}', 'null'],
+  ])('%s gives %s', (json, text) => {
+    expect(decode.textForm(rec(json), 'v')).toBe(text);
+  });
+  test('of a missing value', () => expect(textFormOf(undefined)).toBe('null'));
+});
+
+describe('field kinds', () => {
+  test.each([
+    ['text', '{"v":"a"}', 'a'],
+    ['text', '{"v":null}', undefined],
+    ['text', '{}', undefined],
+    ['int', '{"v":3}', 3],
+    ['num', '{"v":3.5}', 3.5],
+    ['num', '{"v":3}', 3],
+    ['numText', '{"v":12.50}', '12.50'],
+    ['bool', '{"v":false}', false],
+  ] as const)('%s of %s', (kind, json, want) => {
+    expect(decode[kind](rec(json), 'v')).toBe(want);
+  });
+
+  test.each([
+    ['text', '{"v":1}'],
+    ['int', '{"v":3.0}'],
+    ['int', '{"v":"3"}'],
+    ['num', '{"v":"3"}'],
+    ['bool', '{"v":1}'],
+  ] as const)('%s of %s fails the record', (kind, json) => {
+    expect(() => decode[kind](rec(json), 'v')).toThrow(DecodeError);
+  });
+
+  test('defaults apply to absent and null only', () => {
+    expect(decode.intOr(rec('{"v":null}'), 'v', 0)).toBe(0);
+    expect(decode.textOr(rec('{}'), 'v', '0')).toBe('0');
+    expect(() => decode.intOr(rec('{"v":"1"}'), 'v', 0)).toThrow(DecodeError);
+  });
+
+  test('lists and nested records; a bad element fails the whole list', () => {
+    const item = decode.records((j) => decode.text(j, 'n'));
+    expect(decode.list(rec('{"l":[{"n":"a"},{"n":"b"}]}'), 'l', item)).toEqual(['a', 'b']);
+    expect(decode.list(rec('{}'), 'l', item)).toBeUndefined();
+    expect(decode.list(rec('{"l":[]}'), 'l', item)).toEqual([]);
+    expect(() => decode.list(rec('{"l":[{"n":1}]}'), 'l', item)).toThrow(DecodeError);
+    expect(() => decode.list(rec('{"l":{}}'), 'l', item)).toThrow(DecodeError);
+    expect(() => decode.object(rec('{"o":[]}'), 'o', (j) => j)).toThrow(DecodeError);
+  });
+
+  test('a reply that is not an object is refused', () => {
+    expect(() => asObject(parseJson('[1]'))).toThrow(DecodeError);
+    expect(() => asObject(parseJson('12.0'))).toThrow(DecodeError);
+  });
+});

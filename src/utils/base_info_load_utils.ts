@@ -1,0 +1,33 @@
+import { stringifyJson, isJsonObject } from '../model/json';
+import { textFormOf } from '../model/decode';
+import { DioUtil } from './dio_util';
+import { Apis } from './apis';
+import { SPKeys, SPUtil } from './sp_util';
+import { ToastUtil } from './toast_util';
+
+export interface BaseinfoListener {
+  onSuccess(context: unknown): void;
+}
+
+export class BaseInfoLoadUtils {
+  /** Reloads and caches the account base info, then tells the page. */
+  static async baseinfoGet(context?: unknown, listener?: BaseinfoListener): Promise<void> {
+    const result = await DioUtil.getInstance().post(Apis.accountIndex, {});
+    if (!result.isSuccess) {
+      console.log(String(result.data));
+      return;
+    }
+    const body = isJsonObject(result.data) ? result.data : {};
+    if (body.code === 0) {
+      if (!isJsonObject(body.data)) {
+        // Storing anything but the object would make every later read fail.
+        console.warn('account/index: data is not an object');
+        return;
+      }
+      await SPUtil.setSPString(SPKeys.baseInfo, stringifyJson(body.data));
+      listener?.onSuccess(context);
+      return;
+    }
+    ToastUtil.toast(textFormOf(body.msg));
+  }
+}

@@ -1,0 +1,183 @@
+import { AxiosError, AxiosInstance, create as createAxios, isAxiosError, isCancel } from 'axios';
+
+import { AESUtils } from '../base-package/aes_utils';
+import { DeviceUtil } from '../base-package/device_util';
+import { PackageUtil } from '../base-package/package_util';
+import { isJsonObject, parseJson } from '../model/json';
+import { textFormOf } from '../model/decode';
+import { Apis } from './apis';
+import { replaceWholeStack } from './navigator_key';
+import { SPKeys, SPUtil } from './sp_util';
+import { ToastUtil } from './toast_util';
+import { buildAddress, isSameOrigin } from './request_address';
+import { transportErrorText, TransportFailure } from './request_errors';
+import { proxyConfigFor, proxyRuleFor, readProxySettings } from './request_proxy';
+
+export type FormFields = Record<string, string | number | boolean | null | undefined>;
+export type Query = Record<string, string | number | boolean | null | undefined>;
+
+/** The outcome of one request: the decoded body when a reply arrived, else a failure text. */
+export class ResultData {
+  constructor(
+    readonly data: unknown,
+    readonly isSuccess: boolean,
+  ) {}
+}
+
+const CONNECT_TIMEOUT_MS = 25000;
+
+export function toFormData(fields: FormFields | FormData | undefined): FormData {
+  if (fields instanceof FormData) return fields;
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields ?? {})) {
+    if (v === undefined) continue;
+    form.append(k, v === null ? '' : String(v));
+  }
+  return form;
+}
+
+function classify(error: unknown): TransportFailure | null {
+  if (!isAxiosError(error)) return null;
+  const e = error as AxiosError;
+  if (isCancel(e) || e.code === AxiosError.ERR_CANCELED) return { kind: 'cancel' };
+  if (e.response) return { kind: 'status', status: e.response.status, reason: e.response.statusText ?? '' };
+  if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) return { kind: 'connectTimeout' };
+  return { kind: 'other', message: e.message, code: e.code };
+}
+
+/** The app's one request client for the API server. */
+export class DioUtil {
+  private static instance: DioUtil | null = null;
+  private readonly client: AxiosInstance;
+  private proxyRule = 'DIRECT';
+
+  private constructor() {
+    this.client = createAxios({
+      baseURL: Apis.baseUrl,
+      timeout: CONNECT_TIMEOUT_MS,
+      responseType: 'text',
+      transformResponse: [(d) => d],
+    });
+    this._setProxy().catch((e) => console.warn('proxy settings unreadable', e instanceof Error ? e.message : e));
+  }
+
+  static getInstance(): DioUtil {
+    if (!DioUtil.instance) DioUtil.instance = new DioUtil();
+    const inst = DioUtil.instance;
+    if (inst.client.defaults.baseURL !== Apis.baseUrl) inst.client.defaults.baseURL = Apis.baseUrl;
+    return inst;
+  }
+
+  /** Drops the instance, as a new process would (tests). */
+  static _resetForTests(): void {
+    DioUtil.instance = null;
+  }
+
+  get baseUrl(): string {
+    return this.client.defaults.baseURL ?? Apis.baseUrl;
+  }
+
+  get(path: string, query?: Query): Promise<ResultData> {
+    return this.send('GET', path, query, undefined);
+  }
+
+  post(path: string, body?: FormFields | FormData): Promise<ResultData> {
+    return this.send('POST', path, undefined, body);
+  }
+
+  resultError(error: unknown): ResultData {
+    const failure = classify(error);
+    if (failure) return new ResultData(transportErrorText(failure), false);
+    return new ResultData(error instanceof Error ? error.message : String(error), false);
+  }
+
+  /** The identity headers of one login, built afresh for each request. */
+  async _getParameters(userId: string, token: string): Promise<Record<string, string>> {
+    const pkg = await PackageUtil.getPackageInfo();
+    const encUserId = await AESUtils.encryptAES(userId);
+    const encToken = await AESUtils.encryptAES(token);
+    let phoneModel = '';
+    let version = '';
+    if (DeviceUtil.isIOS) {
+      const info = await DeviceUtil.getDeviceInfo();
+      phoneModel = DeviceUtil.getIphoneType(String(info['utsname.machine:'] ?? ''));
+      version = String(info.systemVersion ?? '');
+    } else if (DeviceUtil.isAndroid) {
+      const info = await DeviceUtil.getDeviceInfo();
+      phoneModel = `${String(info.brand ?? '')}|${String(info.viewmodels ?? '')}`;
+      version = String(info['version.release'] ?? '');
+    }
+    return {
+      userId: encUserId,
+      token: encToken,
+      platform: DeviceUtil.isIOS ? 'ios' : 'android',
+      app_main_key: 'kelm_app_supplier',
+      phoneModel,
+      version,
+      appVersion: pkg.version,
+    };
+  }
+
+  private async _setProxy(): Promise<void> {
+    const settings = await readProxySettings();
+    this.proxyRule = proxyRuleFor(settings);
+  }
+
+  private async identityHeaders(address: string): Promise<Record<string, string>> {
+    // Only the API server learns who is signed in; any other host gets nothing.
+    if (!isSameOrigin(address, this.baseUrl)) return {};
+    const user = await SPUtil.getSPUser();
+    if (!user) return {};
+    return this._getParameters(textFormOf(user.userId), textFormOf(user.token));
+  }
+
+  private async send(method: 'GET' | 'POST', path: string, query: Query | undefined, body: FormFields | FormData | undefined) {
+    const address = buildAddress(this.baseUrl, path, query);
+    let headers: Record<string, string>;
+    try {
+      headers = await this.identityHeaders(address);
+    } catch (e) {
+      // A screen must not wait for ever on a request that could not be built.
+      const message = e instanceof Error ? e.message : String(e);
+      console.warn('request headers could not be built:', message);
+      return new ResultData(message, false);
+    }
+    let raw: string;
+    try {
+      const reply = await this.client.request<string>({
+        method,
+        url: address,
+        baseURL: '',
+        headers,
+        data: method === 'POST' ? toFormData(body) : undefined,
+        proxy: proxyConfigFor(this.proxyRule),
+      });
+      raw = reply.data;
+    } catch (e) {
+      if (isAxiosError(e)) return this.resultError(e);
+      throw e;
+    }
+    let parsed: unknown;
+    try {
+      parsed = parseJson(raw);
+    } catch {
+      parsed = undefined;
+    }
+    if (!isJsonObject(parsed)) {
+      console.warn(`reply of ${path} is not a JSON object`);
+      return new ResultData('服务器数据异常', false);
+    }
+    if (parsed.code === -1) return this.loginExpired(parsed.msg);
+    return new ResultData(parsed, true);
+  }
+
+  private async loginExpired(msg: unknown): Promise<ResultData> {
+    const text = typeof msg === 'string' ? msg : textFormOf(msg);
+    ToastUtil.toast(text);
+    await SPUtil.setSPString(SPKeys.user, undefined);
+    await SPUtil.setSPString(SPKeys.baseInfo, undefined);
+    replaceWholeStack('LoginApp');
+    return new ResultData(text, false);
+  }
+}
+

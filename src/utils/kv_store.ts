@@ -1,0 +1,104 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStore } from '../platform/secure-store';
+
+/**
+ * The persistent key-value store behind both SPUtil classes. A write is seen by
+ * every later read at once (memory first); persisting may still be under way.
+ * Secret keys (the saved login, the IM token) live in the secure store.
+ */
+type Value = string | boolean;
+
+const ABSENT = Symbol('absent');
+const memory = new Map<string, Value | typeof ABSENT>();
+const SECURE_INDEX = 'kv:secure-keys';
+const FLAG_PREFIX = 'kv:flag:';
+const TEXT_PREFIX = 'kv:text:';
+
+export function isSecretKey(key: string): boolean {
+  return key === 'sp_key_user' || key.startsWith('user_rong_token');
+}
+
+async function rememberSecureKey(key: string) {
+  const text = await AsyncStorage.getItem(SECURE_INDEX);
+  const keys: string[] = text ? JSON.parse(text) : [];
+  if (!keys.includes(key)) {
+    keys.push(key);
+    await AsyncStorage.setItem(SECURE_INDEX, JSON.stringify(keys));
+  }
+}
+
+// Pending writes per key, so a read that misses memory never overtakes a write.
+let pending: Promise<unknown> = Promise.resolve();
+function chain<T>(op: () => Promise<T>): Promise<T> {
+  const run = pending.then(op, op);
+  pending = run.catch((e) => console.warn('key-value store write failed', e instanceof Error ? e.message : e));
+  return run;
+}
+
+async function readPersisted(key: string): Promise<Value | typeof ABSENT> {
+  await pending.catch(() => undefined);
+  if (isSecretKey(key)) {
+    const v = await secureStore.getItem(key);
+    return v === null ? ABSENT : v;
+  }
+  const [text, flag] = await Promise.all([AsyncStorage.getItem(TEXT_PREFIX + key), AsyncStorage.getItem(FLAG_PREFIX + key)]);
+  if (text !== null) return text;
+  if (flag !== null) return flag === 'true';
+  return ABSENT;
+}
+
+async function read(key: string): Promise<Value | undefined> {
+  let v = memory.get(key);
+  if (v === undefined) {
+    v = await readPersisted(key);
+    if (!memory.has(key)) memory.set(key, v);
+    else v = memory.get(key)!;
+  }
+  return v === ABSENT ? undefined : v;
+}
+
+export const kvStore = {
+  async getText(key: string): Promise<string | undefined> {
+    const v = await read(key);
+    return typeof v === 'string' ? v : undefined;
+  },
+  async getFlag(key: string): Promise<boolean | undefined> {
+    const v = await read(key);
+    return typeof v === 'boolean' ? v : undefined;
+  },
+  /** Stores at once in memory; the returned promise settles when persisted. */
+  setText(key: string, value: string): Promise<void> {
+    memory.set(key, value);
+    return chain(async () => {
+      if (isSecretKey(key)) {
+        await secureStore.setItem(key, value);
+        await rememberSecureKey(key);
+      } else {
+        await AsyncStorage.multiRemove([FLAG_PREFIX + key]);
+        await AsyncStorage.setItem(TEXT_PREFIX + key, value);
+      }
+    });
+  },
+  setFlag(key: string, value: boolean): Promise<void> {
+    memory.set(key, value);
+    return chain(async () => {
+      await AsyncStorage.multiRemove([TEXT_PREFIX + key]);
+      await AsyncStorage.setItem(FLAG_PREFIX + key, value ? 'true' : 'false');
+    });
+  },
+  /** Removes every key, secrets included. */
+  clear(): Promise<void> {
+    memory.clear();
+    return chain(async () => {
+      const text = await AsyncStorage.getItem(SECURE_INDEX);
+      const secret: string[] = text ? JSON.parse(text) : [];
+      await Promise.all([...secret, 'sp_key_user'].map((k) => secureStore.deleteItem(k)));
+      await AsyncStorage.clear();
+    });
+  },
+  /** Forgets the memory layer, as a new process would (tests). */
+  _forgetMemory() {
+    memory.clear();
+  },
+};

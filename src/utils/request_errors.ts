@@ -1,0 +1,54 @@
+/** The kinds of transport failure a request can end with. */
+export type TransportFailure =
+  | { kind: 'cancel' }
+  | { kind: 'connectTimeout' }
+  | { kind: 'sendTimeout' }
+  | { kind: 'receiveTimeout' }
+  | { kind: 'status'; status: number; reason: string }
+  | { kind: 'other'; message: string; code?: string };
+
+const STATUS_TEXTS: Record<number, [number, string]> = {
+  400: [505, '请求语法错误'],
+  403: [505, '服务器拒绝执行'],
+  404: [505, '无法连接服务器'],
+  405: [505, '请求方法被禁止'],
+  500: [500, '服务器内部错误'],
+  502: [502, '无效的请求'],
+  503: [503, '服务器挂了'],
+  505: [505, '不支持HTTP协议请求'],
+};
+
+/** The text of an HTTP error status: two JSON members without braces. */
+export function statusErrorText(status: number, reason: string): string {
+  const known = STATUS_TEXTS[status];
+  if (known) return `"errCode":${known[0]},"message":"${known[1]}"`;
+  return `"errCode":${status},"message":${reason}`;
+}
+
+function isUnreachable(f: { message: string; code?: string }): boolean {
+  return f.message.includes('Network is unreachable') || f.code === 'ENETUNREACH';
+}
+
+/** The user-facing text of a transport failure of the app's client. */
+export function transportErrorText(f: TransportFailure): string {
+  switch (f.kind) {
+    case 'cancel':
+      return '请求取消';
+    case 'connectTimeout':
+      return '连接超时';
+    case 'sendTimeout':
+      return '请求超时';
+    case 'receiveTimeout':
+      return '响应超时';
+    case 'status':
+      return statusErrorText(f.status, f.reason);
+    case 'other':
+      return isUnreachable(f) ? '网络错误' : f.message;
+  }
+}
+
+/** The same for the base package's client, which names every status alike. */
+export function baseTransportErrorText(f: TransportFailure): string {
+  if (f.kind === 'status') return '"errCode":505,"message":"服务器拒绝执行"';
+  return transportErrorText(f);
+}

@@ -1,0 +1,6 @@
+// Every endpoint of the stand-in; each area adds its list here.
+import { accountRoutes } from './account';
+import { testingRoutes } from './testing';
+import type { RouteDef } from './types';
+
+export const allRoutes: RouteDef[] = [...accountRoutes, ...testingRoutes];

@@ -1,0 +1,45 @@
+// What an endpoint of the stand-in sees and answers.
+import type { TextCipher } from '../cipher';
+import type { Base, FilePart, Identity } from '../log';
+import type { Account, State } from '../state';
+
+export interface Envelope {
+  code: number;
+  msg: string;
+  data: unknown;
+}
+
+/** An HTTP status (with its reason phrase) and the envelope sent as the body. */
+export interface Answer {
+  status: number;
+  reason?: string;
+  body: Envelope;
+}
+
+export interface RouteCtx<A extends Account | null> {
+  base: Base;
+  method: string;
+  /** Path after the base prefix, without leading slashes. */
+  path: string;
+  query: Record<string, string>;
+  fields: Record<string, string>;
+  files: FilePart[];
+  /** Request headers, keys lower-cased. */
+  headers: Record<string, string>;
+  identity: Identity | null;
+  /** The logged-in account; always set on endpoints that need a login. */
+  account: A;
+  state: State;
+  cipher: TextCipher;
+  ok(data?: unknown, msg?: string): Answer;
+  refuse(msg: string, code?: number): Answer;
+  httpStatus(status: number, reason?: string): Answer;
+}
+
+type Handler<A extends Account | null> = (ctx: RouteCtx<A>) => Answer | Promise<Answer>;
+
+export type RouteMethod = 'GET' | 'POST' | 'ANY';
+
+export type RouteDef =
+  | { path: string; method: RouteMethod; auth: true; handle: Handler<Account> }
+  | { path: string; method: RouteMethod; auth: false; handle: Handler<Account | null> };

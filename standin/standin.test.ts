@@ -1,0 +1,356 @@
+/** @jest-environment node */
+import { createCipheriv } from 'node:crypto';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { decryptText, deriveKey, encryptText, textCipher } from './cipher';
+import { Standin, startStandin } from './server';
+
+const KEY_TEXT = 'kelan-standin-cipher-key-2026';
+
+interface Reply {
+  status: number;
+  statusText: string;
+  text: string;
+  json(): any;
+}
+
+// Plain node:http: under jest-expo the global fetch is Expo's stub, which never reaches a socket.
+function send(
+  url: string,
+  opts: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method: opts.method ?? 'GET', headers: opts.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        const statusText = res.statusMessage ?? '';
+        resolve({ status: res.statusCode ?? 0, statusText, text, json: () => JSON.parse(text) });
+      });
+    });
+    req.on('error', reject);
+    req.end(opts.body);
+  });
+}
+
+function jsonBody(value: unknown) {
+  return { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(value) };
+}
+
+function multipart(fields: Record<string, string>, file: { name: string; filename: string; bytes: number }) {
+  const boundary = '----standin-test-boundary';
+  const parts = Object.entries(fields).map(
+    ([name, value]) => `--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+  );
+  const body = Buffer.concat([
+    Buffer.from(parts.join('')),
+    Buffer.from(
+      `--${boundary}\r\ncontent-disposition: form-data; name="${file.name}"; filename="${file.filename}"\r\n` +
+        'content-type: image/png\r\n\r\n',
+    ),
+    Buffer.alloc(file.bytes, 7),
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { contentType: `multipart/form-data; boundary=${boundary}`, body };
+}
+
+// Written independently of cipher.ts with Node's own AES.
+function nodeEncrypt(plain: Buffer, key: Uint8Array, pad = true): string {
+  const c = createCipheriv('aes-128-ecb', key, null);
+  c.setAutoPadding(pad);
+  return Buffer.concat([c.update(plain), c.final()]).toString('base64');
+}
+
+describe('cipher', () => {
+  test.each([
+    ['the default key text', KEY_TEXT, '6b74636b36732d2d322d6e72306e6965'],
+    ['a text shorter than the key', 'abc', '61626361626361626361626361626361'],
+    ['exactly 16 bytes, still permuted', '0123456789abcdef', '30376535633361313866366434623239'],
+    ['multi-byte text, indexed by bytes', '密钥', 'e5af86e992a5e5af86e992a5e5af86e9'],
+  ])('key from %s', (_name, keyText, hex) => {
+    expect(Buffer.from(deriveKey(keyText)).toString('hex')).toBe(hex);
+  });
+
+  test('an empty key text is refused', () => {
+    expect(() => deriveKey('')).toThrow();
+  });
+
+  test.each([
+    ['10001', 'Sm1OylBNtCKjvp1jofrP8Q=='],
+    ['tok-supplier-10001', 'RL+fGIKpL+5ZfdgUVO2JXzWyFP5fSWpa1837Q+LQOuQ='],
+  ])('known answer for %s', (plain, b64) => {
+    expect(encryptText(plain)).toBe(b64);
+    expect(decryptText(b64)).toBe(plain);
+  });
+
+  test.each(['', '16 bytes exactly', '13800000001', '厂家 ✓ 密码'])('agrees with Node AES for %j', (plain) => {
+    const viaNode = nodeEncrypt(Buffer.from(plain, 'utf8'), deriveKey(KEY_TEXT));
+    expect(encryptText(plain)).toBe(viaNode);
+    expect(decryptText(viaNode)).toBe(plain);
+  });
+
+  const key = deriveKey(KEY_TEXT);
+  test.each([
+    ['plain text', '13800000001'],
+    ['Base64 without padding', encryptText('10001').replace(/=+$/, '')],
+    ['URL-safe Base64', 'RL-fGIKpL-5ZfdgUVO2JXzWyFP5fSWpa1837Q-LQOuQ='],
+    ['a partial block', Buffer.from('12345').toString('base64')],
+    ['bad padding', nodeEncrypt(Buffer.alloc(16, 0x41), key, false)],
+    ['bytes that are not UTF-8', nodeEncrypt(Buffer.from([0xff, 0xfe, 0x41]), key)],
+    ['another key', textCipher('another-key').encryptText('tok-supplier-10001')],
+  ])('decryptText refuses %s', (_name, b64) => {
+    expect(() => decryptText(b64)).toThrow();
+  });
+});
+
+describe('stand-in server', () => {
+  let s: Standin;
+  let distDir: string;
+  const api = (path: string, opts?: Parameters<typeof send>[1]) => send(`${s.url}api/${path}`, opts);
+  const supplier = { userId: encryptText('10001'), token: encryptText('tok-supplier-10001') };
+
+  beforeAll(async () => {
+    distDir = mkdtempSync(join(tmpdir(), 'standin-dist-'));
+    writeFileSync(join(distDir, 'index.html'), '<html>app shell</html>');
+    writeFileSync(join(distDir, 'app.js'), 'console.log(1)');
+    s = await startStandin({ port: 0, distDir });
+  });
+  afterAll(() => s.close());
+  beforeEach(() => s.reset());
+
+  describe('identity check', () => {
+    test.each([
+      ['no identity headers', {}],
+      ['a wrong token', { userId: supplier.userId, token: encryptText('tok-other') }],
+      ['identity in plain text', { userId: '10001', token: 'tok-supplier-10001' }],
+      ['a token of another account', { userId: encryptText('10003'), token: supplier.token }],
+      ['an account without a session', { userId: encryptText('10002'), token: encryptText('tok-buyer-10002') }],
+    ])('%s is told the login expired', async (_name, headers) => {
+      const res = await api('account/index', { headers });
+      expect(res.status).toBe(200);
+      expect(res.json()).toEqual({ code: -1, msg: '登录已过期，请重新登录', data: null });
+    });
+
+    test.each(['GET', 'POST'])('logged-in %s gets the base info', async (method) => {
+      const body = (await api('account/index', { method, headers: supplier })).json();
+      expect(body.code).toBe(0);
+      expect(body.data).toMatchObject({ brand: '柯兰制衣', mobile: '13800000001', shopUser: 15, serviceType: 2 });
+    });
+
+    test('a session set in state logs that account in', async () => {
+      s.state.accounts.find((a) => a.login.userId === 10003)!.session = 'tok-s2';
+      const body = await (
+        await api('account/index', { headers: { userId: encryptText('10003'), token: encryptText('tok-s2') } })
+      ).json();
+      expect(body.data.brand).toBe('柯兰二厂');
+    });
+  });
+
+  test('number literals reach the wire exactly as in the fixtures and state patches', async () => {
+    expect((await api('account/index', { headers: supplier })).text).toMatch(/"balance":1234\.50,/);
+
+    const patch = await send(`${s.url}__standin/state`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"accountIndex":{"10001":{"balance":12.0,"rate":1e3,"shopUser":15}}}',
+    });
+    expect(patch.status).toBe(200);
+    expect((await api('account/index', { headers: supplier })).text).toContain(
+      '"data":{"balance":12.0,"rate":1e3,"shopUser":15}',
+    );
+  });
+
+  describe('request bodies and the log', () => {
+    test('multipart fields are kept raw, decrypted where they decrypt, files summarised', async () => {
+      const form = multipart(
+        { mobile: encryptText('13800000001'), password: encryptText('密码123'), remark: 'plain text' },
+        { name: 'avatar', filename: 'a.png', bytes: 300 },
+      );
+      const res = await api('test/echo?page=2', {
+        method: 'POST',
+        body: form.body,
+        headers: { ...supplier, platform: 'ios', 'content-type': form.contentType },
+      });
+
+      expect(res.json().data).toEqual({
+        method: 'POST',
+        query: { page: '2' },
+        fields: { mobile: encryptText('13800000001'), password: encryptText('密码123'), remark: 'plain text' },
+        headers: { userId: supplier.userId, token: supplier.token, platform: 'ios' },
+        decrypted: { userId: '10001', token: 'tok-supplier-10001' },
+      });
+      const [entry] = s.requests('test/echo');
+      expect(entry).toMatchObject({
+        base: 'api',
+        method: 'POST',
+        query: { page: '2' },
+        identity: { userId: '10001', token: 'tok-supplier-10001' },
+        decryptedFields: { mobile: '13800000001', password: '密码123' },
+        files: [{ name: 'avatar', filename: 'a.png', size: 300 }],
+      });
+      expect(entry.decryptedFields).not.toHaveProperty('remark');
+      expect(entry.headers.platform).toBe('ios');
+    });
+
+    test.each([
+      ['urlencoded', 'application/x-www-form-urlencoded', 'a=1+2&b=%E5%8E%82'],
+      ['JSON', 'application/json', '{"a":"1 2","b":"厂"}'],
+    ])('%s bodies become fields', async (_name, type, body) => {
+      await api('test/echo', { method: 'POST', headers: { 'content-type': type }, body });
+      expect(s.requests('test/echo')[0].fields).toEqual({ a: '1 2', b: '厂' });
+    });
+
+    test.each([
+      ['absent', {}, null],
+      ['in plain text', { userId: '10001', token: 'tok-supplier-10001' }, null],
+      ['only partly present', { userId: encryptText('10001') }, { userId: '10001', token: null }],
+    ])('an identity %s is logged as such', async (_name, headers, identity) => {
+      await api('test/echo', { headers });
+      expect(s.requests()[0].identity).toEqual(identity);
+    });
+
+    test('paths with and without a leading slash reach the same endpoint', async () => {
+      for (const url of [`${s.url}api/test/echo`, `${s.url}api//test/echo`]) {
+        expect((await send(url)).json().code).toBe(0);
+      }
+      expect(s.requests('/test/echo').map((e) => e.path)).toEqual(['test/echo', 'test/echo']);
+    });
+
+    test('the test API server is recorded as such', async () => {
+      const body = (await send(`${s.url}api-test/account/index`, { headers: supplier })).json();
+      expect(body.code).toBe(0);
+      expect(s.requests().map((e) => e.base)).toEqual(['api-test']);
+    });
+
+    test('the log is readable over HTTP, filtered by path', async () => {
+      await api('test/echo');
+      await api('account/index');
+      const entries = (await send(`${s.url}__standin/requests?path=account/index`)).json();
+      expect(entries.map((e: { seq: number; path: string }) => [e.seq, e.path])).toEqual([[2, 'account/index']]);
+    });
+  });
+
+  describe('faults', () => {
+    test.each([
+      ['refuse with defaults', { kind: 'refuse' }, { code: 1, msg: '操作失败', data: null }],
+      [
+        'refuse with code and text',
+        { kind: 'refuse', code: 3, msg: '余额不足' },
+        { code: 3, msg: '余额不足', data: null },
+      ],
+      ['expire', { kind: 'expire' }, { code: -1, msg: '登录已过期，请重新登录', data: null }],
+    ] as const)('%s', async (_name, fault, reply) => {
+      s.fault({ path: '/account/index', ...fault });
+      const res = await api('account/index', { headers: supplier });
+      expect(res.status).toBe(200);
+      expect(res.json()).toEqual(reply);
+    });
+
+    test('status with a reason phrase, set over HTTP, on both API servers', async () => {
+      const set = await send(
+        `${s.url}__standin/fault`,
+        jsonBody({ path: 'account/index', kind: 'status', status: 503, reason: 'Down For Tea' }),
+      );
+      expect(set.status).toBe(200);
+      for (const base of ['api', 'api-test']) {
+        const res = await send(`${s.url}${base}/account/index`, { headers: supplier });
+        expect([res.status, res.statusText]).toEqual([503, 'Down For Tea']);
+      }
+    });
+
+    test('delay holds the reply, then answers normally', async () => {
+      s.fault({ path: 'account/index', kind: 'delay', ms: 300 });
+      const started = Date.now();
+      const body = (await api('account/index', { headers: supplier })).json();
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+      expect(body.code).toBe(0);
+    });
+
+    test('times limits how many requests a fault hits', async () => {
+      s.fault({ path: 'account/index', kind: 'refuse', times: 2 });
+      const codes = [];
+      for (let i = 0; i < 3; i++) codes.push((await api('account/index', { headers: supplier })).json().code);
+      expect(codes).toEqual([1, 1, 0]);
+    });
+
+    test('DELETE clears the faults', async () => {
+      s.fault({ path: 'account/index', kind: 'expire' });
+      await send(`${s.url}__standin/fault`, { method: 'DELETE' });
+      expect((await api('account/index', { headers: supplier })).json().code).toBe(0);
+    });
+
+    test.each([
+      ['an unknown kind', { path: 'x', kind: 'explode' }],
+      ['a status without a number', { path: 'x', kind: 'status' }],
+      ['a reason Node cannot write', { path: 'x', kind: 'status', status: 500, reason: '服务器错误' }],
+      ['a delay without ms', { path: 'x', kind: 'delay' }],
+    ])('a fault with %s is refused with 400', async (_name, fault) => {
+      const res = await send(`${s.url}__standin/fault`, jsonBody(fault));
+      expect(res.status).toBe(400);
+    });
+  });
+
+  test('test/status answers the asked status and reason phrase', async () => {
+    const res = await api(`test/status?status=418&reason=${encodeURIComponent("I'm a teapot")}`);
+    expect([res.status, res.statusText]).toEqual([418, "I'm a teapot"]);
+  });
+
+  test('reset restores the fixtures and clears the log and faults', async () => {
+    s.state.accounts[0].session = null;
+    s.state.accountIndex['10001'] = {};
+    s.fault({ path: 'test/echo', kind: 'refuse' });
+    await api('test/echo');
+
+    const res = await send(`${s.url}__standin/reset`, { method: 'POST' });
+    expect(res.status).toBe(200);
+    expect(s.requests()).toEqual([]);
+    expect((await api('test/echo')).json().code).toBe(0);
+    expect((await api('account/index', { headers: supplier })).json().data.balance).toBe(1234.5);
+    expect(s.requests().map((e) => e.seq)).toEqual([1, 2]);
+  });
+
+  test('an unknown endpoint gets an envelope with HTTP 404', async () => {
+    const res = await api('no/such');
+    expect([res.status, res.json().code]).toEqual([404, 404]);
+  });
+
+  describe('web export and maker host', () => {
+    test.each([
+      ['/', '<html>app shell</html>'],
+      ['/app.js', 'console.log(1)'],
+      ['/orders/42', '<html>app shell</html>'],
+    ])('GET %s', async (path, text) => {
+      const res = await send(new URL(path, s.url).href);
+      expect([res.status, res.text]).toEqual([200, text]);
+    });
+
+    test.each(['/api/no/such', '/maker/missing.html', '/__standin/nothing'])('%s does not fall back', async (path) => {
+      const res = await send(new URL(path, s.url).href);
+      expect(res.status).toBe(404);
+      expect(res.text).not.toContain('app shell');
+    });
+
+    test('maker host requests are recorded', async () => {
+      await send(`${s.url}maker/store?id=7`);
+      expect(s.requests()).toMatchObject([{ base: 'maker', method: 'GET', path: 'store', query: { id: '7' } }]);
+    });
+
+    test('a preflight gets a harmless answer', async () => {
+      expect((await api('account/index', { method: 'OPTIONS' })).status).toBe(204);
+    });
+  });
+});
+
+test('a missing web export leaves the API working', async () => {
+  const s = await startStandin({ port: 0, distDir: join(tmpdir(), 'standin-no-such-dist') });
+  try {
+    expect((await send(s.url)).status).toBe(404);
+    expect((await send(`${s.url}api/test/echo`)).json().code).toBe(0);
+  } finally {
+    await s.close();
+  }
+});

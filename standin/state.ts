@@ -1,0 +1,72 @@
+// The platform's data as the stand-in holds it: seeded from the fixture files,
+// mutated by endpoints and tests, and put back by a reset.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Json, JsonObject, isJsonObject, parseJson } from './json';
+
+export const FIXTURES_DIR = join(__dirname, 'fixtures');
+
+/** The login "data" object exactly as the platform returns it. */
+export interface LoginData extends JsonObject {
+  token: string;
+  userId: number;
+  username: string;
+  type: number;
+  host: string;
+  source: string;
+  expireIn: number;
+  thirdId: string;
+}
+
+export interface Account {
+  password: string;
+  mobile: string;
+  /** Token of the current session; null while logged out. */
+  session: string | null;
+  login: LoginData;
+}
+
+export interface State {
+  accounts: Account[];
+  /** Base info of "account/index", keyed by user id in decimal. */
+  accountIndex: Record<string, JsonObject>;
+  [key: string]: unknown;
+}
+
+/** Reads one fixture as JSON text, so number literals keep their exact form. */
+export function readFixture(name: string): Json {
+  return parseJson(readFileSync(join(FIXTURES_DIR, name), 'utf8'));
+}
+
+function fixtureObject(name: string): JsonObject {
+  const value = readFixture(name);
+  if (!isJsonObject(value)) throw new Error(`fixture ${name} is not a JSON object`);
+  return value;
+}
+
+export function seedState(): State {
+  const accounts = readFixture('accounts.json');
+  if (!Array.isArray(accounts)) throw new Error('fixture accounts.json is not a JSON array');
+  return {
+    accounts: accounts as unknown as Account[],
+    accountIndex: fixtureObject('account_index.json') as Record<string, JsonObject>,
+  };
+}
+
+/** Resets in place, so a test holding the state object sees the fresh seed. */
+export function resetState(state: State): void {
+  for (const key of Object.keys(state)) delete state[key];
+  Object.assign(state, seedState());
+}
+
+export function accountById(state: State, userId: string | number): Account | undefined {
+  return state.accounts.find((a) => String(a.login.userId) === String(userId));
+}
+
+/** The account whose current session the decrypted identity names. */
+export function loggedInAccount(state: State, userId: string | null, token: string | null): Account | undefined {
+  if (userId === null || token === null) return undefined;
+  const account = accountById(state, userId);
+  return account !== undefined && account.session !== null && account.session === token ? account : undefined;
+}
