@@ -10,6 +10,7 @@ import { system } from './platform/system';
 import { RouteName, RouteParams, routeTable } from './routes';
 import { WEB_FRAME_WIDTH } from './style/screen_adapter';
 import { navigatorKey } from './utils/navigator_key';
+import { DialogHost } from './widget/dialog_host';
 import { ToastHost } from './widget/toast_host';
 
 export const APP_TITLE = '蔻岚女装厂家版';
@@ -58,6 +59,7 @@ export function MyApp() {
             ))}
           </OuterStack.Navigator>
         </NavigationContainer>
+        <DialogHost />
         <ToastHost />
       </View>
     </SafeAreaProvider>
