@@ -89,11 +89,12 @@ export function useApp(flavour: Flavour = 'android'): AppSession {
     context = await newPhoneContext(session.browser);
     const storage = options.storage ?? {};
     // The app's store on web is AsyncStorage (localStorage); tests seed it before load.
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    // Given as text: the TypeScript runner would wrap a function with helpers the page lacks.
+    await context.addInitScript(`if (!sessionStorage.getItem('__seeded')) {
+      const entries = ${JSON.stringify(storage)};
+      for (const k of Object.keys(entries)) localStorage.setItem(k, entries[k]);
       sessionStorage.setItem('__seeded', '1');
-    }, storage);
+    }`);
     const page = await context.newPage();
     page.on('pageerror', (e) => session.errors.push(e.message));
     await page.goto(new URL(options.path ?? '/', session.url).toString());

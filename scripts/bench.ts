@@ -14,6 +14,13 @@ const OUT = path.join(ROOT, 'dist-bench');
 const FIRST_SCREENS = ['StartPlaceholder', 'SplashScreen', 'LoginApp', 'BottomNavigationWidget'];
 const RUNS = 5;
 
+function firstScreenProbe(ids: string[]): string {
+  const selector = JSON.stringify(ids.map((id) => `[data-testid="${id}"]`).join(','));
+  return `new MutationObserver(function (m, obs) {
+    if (document.querySelector(${selector})) { window.__firstScreenAt = performance.now(); obs.disconnect(); }
+  }).observe(document, { childList: true, subtree: true });`;
+}
+
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
@@ -56,19 +63,9 @@ async function main() {
       const times: number[] = [];
       for (let i = 0; i < RUNS; i += 1) {
         const context = await newPhoneContext(browser);
-        await context.addInitScript((ids: string[]) => {
-          const selector = ids.map((id) => `[data-testid="${id}"]`).join(',');
-          const seen = () => {
-            if (document.querySelector(selector)) {
-              (window as unknown as { __firstScreenAt: number }).__firstScreenAt = performance.now();
-              return true;
-            }
-            return false;
-          };
-          new MutationObserver((_m, obs) => {
-            if (seen()) obs.disconnect();
-          }).observe(document, { childList: true, subtree: true });
-        }, FIRST_SCREENS);
+        // A string, not a function: the TypeScript runner would wrap a function
+        // with helpers the page does not have.
+        await context.addInitScript(firstScreenProbe(FIRST_SCREENS));
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
