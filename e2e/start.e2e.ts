@@ -8,15 +8,15 @@ describe('web app start', () => {
 
   test('opens without a page error and shows the first screen', async () => {
     const page = await app.open();
-    await page.getByText('蔻岚女装厂家版').first().waitFor({ timeout: 15000 });
+    await page.getByTestId('SplashScreen').waitFor({ timeout: 15000 });
     assert.equal(await page.title(), '蔻岚女装厂家版');
     assert.deepEqual(app.errors, []);
   });
 
   test('stays inside a phone-sized frame on a wide window', async () => {
-    const page = await app.open();
+    const page = await app.open({ storage: { 'kv:flag:sp_key_first_app': 'false' } });
     await page.setViewportSize({ width: 1200, height: 900 });
-    const box = await page.getByTestId('StartPlaceholder').boundingBox();
+    const box = await page.getByTestId('LoginApp').boundingBox();
     assert.ok(box && box.width <= 390, `frame width ${box?.width}`);
   });
 });

@@ -28,7 +28,7 @@ function median(xs: number[]): number {
 
 function build() {
   const base = `http://127.0.0.1:${PORT}/`;
-  execSync(`npx expo export --platform web --output-dir ${OUT}`, {
+  execSync(`npx expo export --clear --platform web --output-dir ${OUT}`, {
     cwd: ROOT,
     stdio: 'ignore',
     env: {

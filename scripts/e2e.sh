@@ -5,7 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/e2e-env.sh
 for flavour in android ios; do
-  EXPO_PUBLIC_PHONE_PLATFORM="$flavour" npx expo export --platform web --output-dir "dist-e2e/$flavour" > "/tmp/e2e-export-$flavour.log" 2>&1 \
+  EXPO_PUBLIC_PHONE_PLATFORM="$flavour" npx expo export --clear --platform web --output-dir "dist-e2e/$flavour" > "/tmp/e2e-export-$flavour.log" 2>&1 \
     || { cat "/tmp/e2e-export-$flavour.log"; exit 1; }
 done
 TZ=Asia/Shanghai node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts

@@ -9,7 +9,7 @@ export EXPO_PUBLIC_TEST_API_BASE_URL="${EXPO_PUBLIC_TEST_API_BASE_URL:-http://12
 export EXPO_PUBLIC_HELP_BASE_URL="${EXPO_PUBLIC_HELP_BASE_URL:-http://127.0.0.1:${STANDIN_PORT}/api/}"
 export EXPO_PUBLIC_WEB_HOST_URL="${EXPO_PUBLIC_WEB_HOST_URL:-http://127.0.0.1:${STANDIN_PORT}/maker/}"
 echo "== building the web app (${EXPO_PUBLIC_PHONE_PLATFORM:-android} flavour)"
-npx expo export --platform web --output-dir dist
+npx expo export --clear --platform web --output-dir dist
 echo
 echo "== the app: http://127.0.0.1:${STANDIN_PORT}/"
 echo "   demo supplier:     supplier / 123456  (phone 13800000001, shared with supplier2)"

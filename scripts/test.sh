@@ -17,10 +17,10 @@ step "unit tests"
 TZ=Asia/Shanghai npx jest --ci
 
 step "web export"
-npx expo export --platform web --output-dir dist
+npx expo export --clear --platform web --output-dir dist
 
 step "Android bundle export"
-npx expo export --platform android --output-dir dist-android
+npx expo export --clear --platform android --output-dir dist-android
 
 step "browser tests"
 bash scripts/e2e.sh

@@ -2,10 +2,11 @@ import { NavigationContainer, NavigationIndependentTree } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { checkConfig } from './config';
+import { _isLogin, FirstScreen } from './init_app';
 import { system } from './platform/system';
 import { RouteName, RouteParams, routeTable } from './routes';
 import { WEB_FRAME_WIDTH } from './style/screen_adapter';
@@ -15,19 +16,20 @@ import { ToastHost } from './widget/toast_host';
 
 export const APP_TITLE = '蔻岚女装厂家版';
 
-const OuterStack = createNativeStackNavigator<RouteParams & { initApp: undefined }>();
+type OuterParams = RouteParams & { initApp: undefined };
+const OuterStack = createNativeStackNavigator<OuterParams>();
 const InnerStack = createNativeStackNavigator<RouteParams>();
-
 const routeNames = Object.keys(routeTable) as RouteName[];
+const screenOptions = { headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } } as const;
 
-let firstScreen: RouteName = 'StartPlaceholder';
+let firstScreen: FirstScreen = 'LoginApp';
 
-/** The nested app: screens push onto this inner navigator. */
+/** The nested app: the first screen, and every page a screen pushes. */
 function InitApp() {
   return (
     <NavigationIndependentTree>
       <NavigationContainer>
-        <InnerStack.Navigator initialRouteName={firstScreen} screenOptions={{ headerShown: false }}>
+        <InnerStack.Navigator initialRouteName={firstScreen} screenOptions={screenOptions}>
           {routeNames.map((name) => (
             <InnerStack.Screen key={name} name={name} component={routeTable[name]} />
           ))}
@@ -37,7 +39,7 @@ function InitApp() {
   );
 }
 
-/** The root view: the outer navigator, reached from outside any screen through `navigatorKey`. */
+/** The root view: the outer navigator (`navigatorKey`), the dialog layer and the toasts. */
 export function MyApp() {
   const [exited, setExited] = useState(false);
   useEffect(() => system.onExit(() => setExited(true)), []);
@@ -50,9 +52,10 @@ export function MyApp() {
   }
   return (
     <SafeAreaProvider>
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <View style={styles.frame}>
         <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => APP_TITLE }}>
-          <OuterStack.Navigator initialRouteName="initApp" screenOptions={{ headerShown: false }}>
+          <OuterStack.Navigator initialRouteName="initApp" screenOptions={screenOptions}>
             <OuterStack.Screen name="initApp" component={InitApp} />
             {routeNames.map((name) => (
               <OuterStack.Screen key={name} name={name} component={routeTable[name]} />
@@ -66,10 +69,30 @@ export function MyApp() {
   );
 }
 
+/** Shows nothing until the stored state has decided the first screen. */
+function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    _isLogin()
+      .then((screen) => {
+        firstScreen = screen;
+      })
+      .catch((e) => console.error('start-up failed', e))
+      .finally(() => setReady(true));
+  }, []);
+  return ready ? <MyApp /> : null;
+}
+
 export function main(): void {
   checkConfig();
-  firstScreen = 'StartPlaceholder';
-  registerRootComponent(MyApp);
+  if (typeof ErrorUtils !== 'undefined') {
+    const previous = ErrorUtils.getGlobalHandler();
+    ErrorUtils.setGlobalHandler((error, isFatal) => {
+      console.error('uncaught error', error);
+      previous?.(error, isFatal);
+    });
+  }
+  registerRootComponent(Root);
 }
 
 const styles = StyleSheet.create({

@@ -14,7 +14,7 @@ import { Fault, FaultTable, checkFault, checkStatus } from './faults';
 import { isJsonObject, parseJson, scalarText, stringifyJson } from './json';
 import { Base, FilePart, Identity, LogEntry, RequestLog, normalisePath } from './log';
 import { allRoutes } from './routes';
-import type { Answer, Envelope, RouteCtx, RouteDef } from './routes/types';
+import type { Answer, Envelope, RouteCtx, RouteDef, RouteHost } from './routes/types';
 import { Account, State, loggedInAccount, resetState, seedState } from './state';
 
 export interface StandinOptions {
@@ -157,18 +157,27 @@ function methodAllowed(route: RouteDef, method: string): boolean {
   return route.method === 'ANY' || route.method === method || (route.method === 'GET' && method === 'HEAD');
 }
 
+/** The endpoints of one host, by normalised path. */
+function routeTable(host: RouteHost): Map<string, RouteDef> {
+  const table = new Map<string, RouteDef>();
+  for (const route of allRoutes) {
+    if ((route.host ?? 'api') !== host) continue;
+    const key = normalisePath(route.path);
+    if (table.has(key)) throw new Error(`endpoint ${key} is defined twice on the ${host} host`);
+    table.set(key, route);
+  }
+  return table;
+}
+
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const distDir = resolve(options.distDir ?? join(REPO_DIR, 'dist'));
   const cipher = textCipher(options.keyText ?? config.cipherKeyText);
   const state = seedState();
   const log = new RequestLog();
   const faults = new FaultTable();
-  const routes = new Map<string, RouteDef>();
-  for (const route of allRoutes) {
-    const key = normalisePath(route.path);
-    if (routes.has(key)) throw new Error(`endpoint ${key} is defined twice`);
-    routes.set(key, route);
-  }
+  const apiRoutes = routeTable('api');
+  // The maker's host serves static pages; only these paths answer with an envelope.
+  const makerRoutes = routeTable('maker');
 
   const app = Fastify({ logger: options.quiet === false });
 
@@ -206,14 +215,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     });
   }
 
-  // Pages of the maker's host are recorded before the static files answer them.
+  // Pages of the maker's host are recorded before the static files answer them;
+  // its envelope endpoints record their requests themselves, with the body.
   app.addHook('onRequest', async (req) => {
     const at = baseOf(req.url);
-    if (at?.base === 'maker' && req.method !== 'OPTIONS') record(req, 'maker', at.rest);
+    if (at?.base !== 'maker' || req.method === 'OPTIONS') return;
+    if (!makerRoutes.has(normalisePath(safeDecode(at.rest)))) record(req, 'maker', at.rest);
   });
 
-  async function handleApi(base: Base, req: FastifyRequest, reply: FastifyReply) {
-    const rest = (req.params as { '*'?: string })['*'] ?? '';
+  async function handleApi(base: Base, rest: string, req: FastifyRequest, reply: FastifyReply) {
     const body = await readBody(req);
     const entry = record(req, base, rest, body);
     const path = entry.path;
@@ -222,7 +232,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (fault?.kind === 'delay') await sleep(fault.ms ?? 0);
     else if (fault !== undefined) return send(reply, faultAnswer(fault));
 
-    const route = routes.get(path);
+    const route = (base === 'maker' ? makerRoutes : apiRoutes).get(path);
     if (route === undefined) return send(reply, { status: 404, body: envelope(404, `no endpoint "${path}"`) });
     if (!methodAllowed(route, req.method)) {
       return send(reply, { status: 405, body: envelope(405, `${req.method} not allowed on "${path}"`) });
@@ -260,9 +270,18 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   for (const [prefix, base] of BASES) {
     if (base === 'maker') continue;
-    const handler = (req: FastifyRequest, reply: FastifyReply) => handleApi(base, req, reply);
+    const handler = (req: FastifyRequest, reply: FastifyReply) =>
+      handleApi(base, (req.params as { '*'?: string })['*'] ?? '', req, reply);
     app.route({ method: [...API_METHODS], url: `${prefix}/*`, handler });
     app.route({ method: [...API_METHODS], url: prefix, handler });
+  }
+  // A fixed path outranks the static files' wildcard on the maker's host.
+  for (const path of makerRoutes.keys()) {
+    app.route({
+      method: [...API_METHODS],
+      url: `/maker/${path}`,
+      handler: (req, reply) => handleApi('maker', path, req, reply),
+    });
   }
 
   // Nothing here is cross-origin, but a stray preflight gets a harmless answer.

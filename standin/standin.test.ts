@@ -318,6 +318,88 @@ describe('stand-in server', () => {
     expect([res.status, res.json().code]).toEqual([404, 404]);
   });
 
+  describe('sign-in', () => {
+    const form = (fields: Record<string, string>) => ({
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    });
+    const sealed = (fields: Record<string, string>) =>
+      form(Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, encryptText(v)])));
+    const device = { source: 'kelm', jpushId: '', platform: 'android', phoneModel: 'HUAWEI|ELE-AL00', version: '10', appVersion: '1.0.0' };
+    const byPassword = (username: string, password: string) => sealed({ username, password, ...device });
+    const bySms = (phone: string, vcode: string, username: string) => sealed({ phone, vcode, username, ...device });
+    const identity = (userId: string, token: string) => ({ headers: { userId: encryptText(userId), token: encryptText(token) } });
+
+    test.each([
+      ['supplier', 10001, 1],
+      ['buyer', 10002, 2],
+    ])('%s logs in with the right password and gets its login object', async (username, userId, type) => {
+      const body = (await api('/base/login', byPassword(username, '123456'))).json();
+      expect(body).toMatchObject({ code: 0, msg: '登录成功', data: { userId, username, type, token: `tok-${username}-${userId}` } });
+    });
+
+    test.each([
+      ['a wrong password', byPassword('supplier', '654321'), '用户名或密码错误'],
+      ['an unknown user', byPassword('nobody', '123456'), '用户名或密码错误'],
+      ['a value in plain text', form({ ...device, username: encryptText('supplier'), password: '123456' }), '参数错误'],
+      ['a missing field', sealed({ username: 'supplier', password: '123456' }), '参数错误'],
+      ['an SMS login without a code sent', bySms('13800000001', '123456', 'supplier'), '验证码错误'],
+    ])('%s is refused', async (_name, opts, msg) => {
+      expect((await api('base/login', opts)).json()).toEqual({ code: 1, msg, data: null });
+    });
+
+    test('a login makes its session the valid one', async () => {
+      const buyer = identity('10002', 'tok-buyer-10002');
+      expect((await api('welcome/configs', { method: 'POST', ...buyer })).json().code).toBe(-1);
+      await api('base/login', byPassword('buyer', '123456'));
+      expect((await api('welcome/configs', { method: 'POST', ...buyer })).json().code).toBe(0);
+    });
+
+    test('send-msg lists the accounts of the phone; the code then logs one of them in', async () => {
+      const sent = (await api('account/send-msg', form({ phone: '13800000001' }))).json();
+      expect(sent).toEqual({ code: 0, msg: '验证码已发送', data: ['supplier', 'supplier2'] });
+      expect((await api('base/login', bySms('13800000001', '000000', 'supplier2'))).json().msg).toBe('验证码错误');
+      // The code belongs to the phone, not to another account's number.
+      expect((await api('base/login', bySms('13800000001', '123456', 'buyer'))).json().msg).toBe('验证码错误');
+      const login = (await api('base/login', bySms('13800000001', '123456', 'supplier2'))).json();
+      expect(login).toMatchObject({ code: 0, msg: '登录成功', data: { userId: 10003 } });
+      expect((await api('account/index', identity('10003', 'tok-supplier2-10003'))).json().code).toBe(0);
+    });
+
+    test('send-msg refuses a number nobody registered', async () => {
+      expect((await api('account/send-msg', form({ phone: '13900000000' }))).json()).toEqual({
+        code: 1,
+        msg: '该手机号未注册',
+        data: null,
+      });
+    });
+
+    test('the configuration points its upload address at the stand-in itself', async () => {
+      const body = (await api('/welcome/configs', { method: 'POST', headers: supplier })).json();
+      expect(body.code).toBe(0);
+      expect(body.data).toMatchObject({ upload_url: `${s.url}upload`, service_phone: '4000000000' });
+    });
+  });
+
+  describe('maker host envelope endpoints', () => {
+    test.each(['334', '1000093', '1000094', '226'])('agreement %s is a text in an envelope', async (id) => {
+      const res = await send(`${s.url}maker/site/protocol?id=${id}`);
+      expect(res.json()).toMatchObject({ code: 0, data: expect.stringContaining('<') });
+      // Recorded once, on the maker's host.
+      expect(s.requests()).toMatchObject([{ base: 'maker', path: 'site/protocol', query: { id } }]);
+    });
+
+    test.each(['999', 'constructor', ''])('an unknown agreement id %j is refused', async (id) => {
+      const res = await send(`${s.url}maker/site/protocol?id=${id}`);
+      expect(res.json()).toEqual({ code: 1, msg: '协议不存在', data: null });
+    });
+
+    test('the API servers do not answer the maker paths', async () => {
+      expect((await api('site/protocol?id=334')).status).toBe(404);
+    });
+  });
+
   describe('web export and maker host', () => {
     test.each([
       ['/', '<html>app shell</html>'],

@@ -31,8 +31,17 @@ export interface State {
   accounts: Account[];
   /** Base info of "account/index", keyed by user id in decimal. */
   accountIndex: Record<string, JsonObject>;
+  /** The last SMS code sent to each phone number. */
+  smsCodes: Record<string, string>;
+  /** "data" of "/welcome/configs"; "{origin}" in a text stands for the stand-in's own origin. */
+  configs: JsonObject;
+  /** Agreement texts of the maker's host, keyed by id. */
+  protocols: Record<string, string>;
   [key: string]: unknown;
 }
+
+/** Every SMS code the stand-in sends. */
+export const SMS_CODE = '123456';
 
 /** Reads one fixture as JSON text, so number literals keep their exact form. */
 export function readFixture(name: string): Json {
@@ -51,6 +60,9 @@ export function seedState(): State {
   return {
     accounts: accounts as unknown as Account[],
     accountIndex: fixtureObject('account_index.json') as Record<string, JsonObject>,
+    smsCodes: {},
+    configs: fixtureObject('configs.json'),
+    protocols: fixtureObject('protocols.json') as Record<string, string>,
   };
 }
 

@@ -7,6 +7,8 @@ import { ToastUtil } from './toast_util';
 
 export interface BaseinfoListener {
   onSuccess(context: unknown): void;
+  /** A page that waits for the base info learns of a failure too, so it can say so. */
+  onFailure?(text: string): void;
 }
 
 export class BaseInfoLoadUtils {
@@ -15,6 +17,7 @@ export class BaseInfoLoadUtils {
     const result = await DioUtil.getInstance().post(Apis.accountIndex, {});
     if (!result.isSuccess) {
       console.log(String(result.data));
+      listener?.onFailure?.(String(result.data));
       return;
     }
     const body = isJsonObject(result.data) ? result.data : {};
@@ -28,6 +31,8 @@ export class BaseInfoLoadUtils {
       listener?.onSuccess(context);
       return;
     }
-    ToastUtil.toast(textFormOf(body.msg));
+    const msg = textFormOf(body.msg);
+    if (listener?.onFailure) listener.onFailure(msg);
+    else ToastUtil.toast(msg);
   }
 }

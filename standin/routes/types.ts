@@ -40,6 +40,15 @@ type Handler<A extends Account | null> = (ctx: RouteCtx<A>) => Answer | Promise<
 
 export type RouteMethod = 'GET' | 'POST' | 'ANY';
 
+/** Which server answers: both API servers (main and test) unless the maker's web host is named. */
+export type RouteHost = 'api' | 'maker';
+
+interface RouteBase {
+  path: string;
+  method: RouteMethod;
+  host?: RouteHost;
+}
+
 export type RouteDef =
-  | { path: string; method: RouteMethod; auth: true; handle: Handler<Account> }
-  | { path: string; method: RouteMethod; auth: false; handle: Handler<Account | null> };
+  | (RouteBase & { auth: true; handle: Handler<Account> })
+  | (RouteBase & { auth: false; handle: Handler<Account | null> });

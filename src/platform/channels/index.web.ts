@@ -1,0 +1,17 @@
+import type { ChannelHandler, ChannelsPort } from './types';
+
+// In a browser the browser tests play the native side.
+const handlers = new Map<string, ChannelHandler>();
+
+export function callFromNative(name: string, method: string, args: unknown): Promise<unknown> {
+  const h = handlers.get(name);
+  if (!h) return Promise.reject(new Error(`no handler on channel ${name}`));
+  return h(method, args);
+}
+
+export const channels = {
+  setHandler(name, handler) {
+    handlers.set(name, handler);
+    console.log(`channel handler installed: ${name}`);
+  },
+} satisfies ChannelsPort;

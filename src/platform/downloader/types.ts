@@ -1,0 +1,4 @@
+/** The background file downloader. */
+export interface DownloaderPort {
+  init(): Promise<void>;
+}

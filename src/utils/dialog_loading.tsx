@@ -1,0 +1,89 @@
+import { useEffect } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+
+import { ScreenAdapter } from '../style/screen_adapter';
+import { DialogHandle, showDialog } from '../widget/dialog_host';
+
+// The one reference to the loading picture; a still picture is turned so it reads as busy.
+const LOADING_PICTURE = require('../../assets/ic_loading.png');
+const LOADING_PICTURE_SPINS = true;
+
+const DEFAULT_MSG = '正在加载中';
+const DISMISS_DELAY_MS = 1000;
+
+// The last box shown; never cleared, so a late `dimss` finds it closed and leaves the rest alone.
+let lastBox: DialogHandle | undefined;
+
+export interface DialogLoadingOptions {
+  msg?: string;
+  /** The box only goes through `dimss`: taps and the back key leave it up. */
+  notontap?: boolean;
+}
+
+function SpinningPicture() {
+  const turn = useAnimatedValue(0);
+  useEffect(() => {
+    if (!LOADING_PICTURE_SPINS) return;
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return <Animated.Image source={LOADING_PICTURE} style={[styles.picture, { transform: [{ rotate }] }]} />;
+}
+
+function LoadingBox({ msg, notontap, handle }: { msg?: string; notontap: boolean; handle: DialogHandle }) {
+  return (
+    <View style={styles.box} testID="loading-box">
+      <Pressable testID="loading-picture" onPress={() => !notontap && handle.close()}>
+        <SpinningPicture />
+      </Pressable>
+      <Text style={[styles.msg, { fontSize: ScreenAdapter.sp(28) }]} numberOfLines={2}>
+        {msg ? msg : DEFAULT_MSG}
+      </Text>
+    </View>
+  );
+}
+
+/** The small modal box that covers a screen while a request runs. */
+export class DialogLoading {
+  static show({ msg, notontap = false }: DialogLoadingOptions = {}): void {
+    lastBox = showDialog((handle) => <LoadingBox msg={msg} notontap={notontap} handle={handle} />, {
+      barrierDismissible: !notontap,
+      // A box that ignores taps guards a request that must finish; back would drop that guard too.
+      backDismissible: !notontap,
+      testID: 'dialog-loading',
+    });
+  }
+
+  /**
+   * Closes, a second from now, the box that is current now. A box shown during
+   * the wait is left to its own `dimss`; otherwise the earlier one could stay
+   * on screen for good. Closing takes that box alone, whatever lies over it.
+   */
+  static dimss(): void {
+    const box = lastBox;
+    if (!box) return;
+    setTimeout(() => box.close(), DISMISS_DELAY_MS);
+  }
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 100,
+    height: 100,
+    backgroundColor: 'rgba(0,0,0,0.5882)', // #96000000
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 30, height: 30 },
+  msg: { marginTop: 5, marginHorizontal: 1, color: '#FFFFFF' },
+});

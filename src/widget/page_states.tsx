@@ -1,0 +1,86 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { FlatButton } from '../base-package/buttons';
+import { ScreenAdapter } from '../style/screen_adapter';
+
+// Static pictures turned by the app stand in for the animated GIFs of the design.
+export const LOADING_PICTURE = require('../../assets/ic_loading.png');
+export const EMPTY_PICTURE = require('../../assets/ic_empty.png');
+// ic_empty.png is drawn at twice its size on screen.
+const EMPTY_PICTURE_SIZE = { width: 120, height: 100 };
+
+/** A picture that keeps turning clockwise, once a second. */
+export function SpinningPicture({ source, size, testID }: { source: number; size: number; testID?: string }) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View testID={testID} style={{ width: size, height: size, transform: [{ rotate }] }}>
+      <Image source={source} style={{ width: size, height: size }} contentFit="contain" />
+    </Animated.View>
+  );
+}
+
+/** The page while its first request runs. */
+export function LoadingView() {
+  return (
+    <View testID="LoadingView" style={[styles.page, styles.grey]}>
+      <SpinningPicture testID="LoadingView-picture" source={LOADING_PICTURE} size={30} />
+    </View>
+  );
+}
+
+/** The page when the request succeeded without rows. */
+export function EmptyView() {
+  return (
+    <View testID="EmptyView" style={styles.page}>
+      <Image source={EMPTY_PICTURE} style={EMPTY_PICTURE_SIZE} contentFit="contain" />
+      <Text style={[styles.gap, { color: '#666666', fontSize: ScreenAdapter.sp(28) }]}>空空如也</Text>
+    </View>
+  );
+}
+
+/** The page when the request failed; "重新加载" calls `retry` when there is one. */
+export function ErrorView({ retry }: { retry?: () => void }) {
+  return (
+    <View testID="ErrorView" style={[styles.page, styles.grey]}>
+      <Image source={EMPTY_PICTURE} style={EMPTY_PICTURE_SIZE} contentFit="contain" />
+      <Text style={[styles.gap, { color: '#8C8C8C', fontWeight: '700', fontSize: ScreenAdapter.sp(28) }]}>
+        抱歉，出错了
+      </Text>
+      <Text style={[styles.gap, { color: '#BFBFBF', fontSize: ScreenAdapter.sp(26) }]}>请稍后再试或联系客服</Text>
+      <View style={styles.gap}>
+        {/* Enabled even without a retry: the button shows and a tap does nothing. */}
+        <FlatButton
+          testID="ErrorView-retry"
+          onPress={() => retry?.()}
+          textColor="#FFFFFF"
+          color="#FD7816"
+          splashColor="#FD7816"
+          borderRadius={30}
+        >
+          重新加载
+        </FlatButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grey: { backgroundColor: '#F5F5F5' },
+  gap: { marginTop: 5 },
+});
