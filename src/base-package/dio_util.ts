@@ -1,9 +1,9 @@
-import { AxiosError, AxiosInstance, AxiosResponse, create as createAxios, isAxiosError, isCancel } from 'axios';
+import { AxiosInstance, AxiosResponse, create as createAxios, isAxiosError } from 'axios';
 
 import { JsonObject, parseJson } from '../model/json';
 import { toFormData, type FormFields, type Query } from '../utils/dio_util';
 import { buildAddress, isSameOrigin } from '../utils/request_address';
-import { baseTransportErrorText, TransportFailure } from '../utils/request_errors';
+import { baseTransportErrorText, classifyTransportError } from '../utils/request_errors';
 import { proxyConfigFor } from '../utils/request_proxy';
 import { DioProxyUtil } from './dio_proxy_util';
 
@@ -26,15 +26,6 @@ const CONNECT_TIMEOUT_MS = 15000;
 export function baseProxyRuleFor(settings: JsonObject | undefined): string {
   if (settings === undefined || settings.isDebug === 'false') return 'DIRECT';
   return typeof settings.proxy === 'string' ? settings.proxy : 'DIRECT';
-}
-
-function classify(error: unknown): TransportFailure | null {
-  if (!isAxiosError(error)) return null;
-  const e = error as AxiosError;
-  if (isCancel(e) || e.code === AxiosError.ERR_CANCELED) return { kind: 'cancel' };
-  if (e.response) return { kind: 'status', status: e.response.status, reason: e.response.statusText ?? '' };
-  if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) return { kind: 'connectTimeout' };
-  return { kind: 'other', message: e.message, code: e.code };
 }
 
 /** The address the reply came from, after any redirect (XHR and Node report it differently). */
@@ -111,7 +102,7 @@ export class DioUtil {
   }
 
   resultError(error: unknown): ResultData {
-    const failure = classify(error);
+    const failure = classifyTransportError(error);
     if (failure) return new ResultData(baseTransportErrorText(failure), false);
     return new ResultData(error instanceof Error ? error.message : String(error), false);
   }

@@ -74,31 +74,11 @@ export class RefundInfo {
   }
 }
 
-export interface BaseinfoFields {
-  brand?: string;
-  avatar?: string;
-  qq?: string;
-  email?: string;
-  mobile?: string;
-  defaultDF?: string;
-  balance?: unknown;
-  marketerInfo?: MarketerInfo;
-  publish?: Publish;
-  messages?: Messages[];
-  collection_num?: string;
-  likeCount?: string;
-  trade_online?: number;
-  refundable?: number;
-  refundInfo?: RefundInfo;
-  alipay?: string;
-  shopUser: string;
-  supplier_num?: string;
-  isSetPayPwd?: boolean;
-  isServiceFee: number;
-}
+/** The fields of a base info record. */
+export type BaseinfoFields = Omit<Baseinfo, 'toJson'>;
 
 /** The account base info of "account/index", cached under "sp_key_base_info". */
-export class Baseinfo implements BaseinfoFields {
+export class Baseinfo {
   brand?: string;
   avatar?: string;
   qq?: string;
@@ -115,15 +95,13 @@ export class Baseinfo implements BaseinfoFields {
   refundable?: number;
   refundInfo?: RefundInfo;
   alipay?: string;
-  shopUser: string;
+  shopUser = '0';
   supplier_num?: string;
   isSetPayPwd?: boolean;
-  isServiceFee: number;
+  isServiceFee = 0;
 
   constructor(f: BaseinfoFields) {
     Object.assign(this, f);
-    this.shopUser = f.shopUser;
-    this.isServiceFee = f.isServiceFee;
   }
 
   static fromJson(j: JsonObject): Baseinfo {

@@ -1,12 +1,9 @@
-import { useEffect } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenAdapter } from '../style/screen_adapter';
 import { DialogHandle, showDialog } from '../widget/dialog_host';
+import { LOADING_PICTURE, SpinningPicture } from '../widget/page_states';
 
-// The one reference to the loading picture; a still picture is turned so it reads as busy.
-const LOADING_PICTURE = require('../../assets/ic_loading.png');
-const LOADING_PICTURE_SPINS = true;
 
 const DEFAULT_MSG = '正在加载中';
 const DISMISS_DELAY_MS = 1000;
@@ -20,30 +17,12 @@ export interface DialogLoadingOptions {
   notontap?: boolean;
 }
 
-function SpinningPicture() {
-  const turn = useAnimatedValue(0);
-  useEffect(() => {
-    if (!LOADING_PICTURE_SPINS) return;
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return <Animated.Image source={LOADING_PICTURE} style={[styles.picture, { transform: [{ rotate }] }]} />;
-}
 
 function LoadingBox({ msg, notontap, handle }: { msg?: string; notontap: boolean; handle: DialogHandle }) {
   return (
     <View style={styles.box} testID="loading-box">
       <Pressable testID="loading-picture" onPress={() => !notontap && handle.close()}>
-        <SpinningPicture />
+        <SpinningPicture source={LOADING_PICTURE} size={30} />
       </Pressable>
       <Text style={[styles.msg, { fontSize: ScreenAdapter.sp(28) }]} numberOfLines={2}>
         {msg ? msg : DEFAULT_MSG}
@@ -84,6 +63,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: 30, height: 30 },
   msg: { marginTop: 5, marginHorizontal: 1, color: '#FFFFFF' },
 });

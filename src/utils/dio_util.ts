@@ -1,4 +1,4 @@
-import { AxiosError, AxiosInstance, create as createAxios, isAxiosError, isCancel } from 'axios';
+import { AxiosInstance, create as createAxios, isAxiosError } from 'axios';
 
 import { AESUtils } from '../base-package/aes_utils';
 import { DeviceUtil } from '../base-package/device_util';
@@ -10,7 +10,7 @@ import { replaceWholeStack } from './navigator_key';
 import { SPKeys, SPUtil } from './sp_util';
 import { ToastUtil } from './toast_util';
 import { buildAddress, isSameOrigin } from './request_address';
-import { transportErrorText, TransportFailure } from './request_errors';
+import { classifyTransportError, transportErrorText } from './request_errors';
 import { proxyConfigFor, proxyRuleFor, readProxySettings } from './request_proxy';
 
 export type FormFields = Record<string, string | number | boolean | null | undefined>;
@@ -34,15 +34,6 @@ export function toFormData(fields: FormFields | FormData | undefined): FormData 
     form.append(k, v === null ? '' : String(v));
   }
   return form;
-}
-
-function classify(error: unknown): TransportFailure | null {
-  if (!isAxiosError(error)) return null;
-  const e = error as AxiosError;
-  if (isCancel(e) || e.code === AxiosError.ERR_CANCELED) return { kind: 'cancel' };
-  if (e.response) return { kind: 'status', status: e.response.status, reason: e.response.statusText ?? '' };
-  if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) return { kind: 'connectTimeout' };
-  return { kind: 'other', message: e.message, code: e.code };
 }
 
 /** The app's one request client for the API server. */
@@ -86,7 +77,7 @@ export class DioUtil {
   }
 
   resultError(error: unknown): ResultData {
-    const failure = classify(error);
+    const failure = classifyTransportError(error);
     if (failure) return new ResultData(transportErrorText(failure), false);
     return new ResultData(error instanceof Error ? error.message : String(error), false);
   }

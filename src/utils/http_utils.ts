@@ -1,15 +1,11 @@
 import { BaseModel } from '../base/base_model';
 import { ViewState } from '../base/view_state';
-import { isJsonObject } from '../model/json';
+import { NETWORK_TROUBLE, RequestCallbacks, runCallbackRequest } from './callback_request';
 import { DioUtil, FormFields, Query, ResultData } from './dio_util';
 
-export const NETWORK_TROUBLE = '网络开小差啦！';
+export { NETWORK_TROUBLE };
 
-export interface HttpCallbacks {
-  onStart: () => void;
-  onSuccess: (result: ResultData) => void;
-  onError: (e: { msg: string; code?: number }) => void;
-  onComplete?: () => void;
+export interface HttpCallbacks extends RequestCallbacks<ResultData> {
   model?: BaseModel;
 }
 
@@ -25,50 +21,10 @@ export class HttpUtils {
     return this.run(() => DioUtil.getInstance().post(path, body));
   }
 
-  private fail(msg: string, code?: number) {
-    try {
-      this.cb.onError({ msg, code });
-    } catch (e) {
-      console.error('error callback failed', e);
-    }
-    this.cb.model?.setState(ViewState.ERROR);
-  }
-
-  private async run(send: () => Promise<ResultData>): Promise<void> {
-    try {
-      this.cb.onStart();
-      const result = await send();
-      if (!result.isSuccess) {
-        this.fail(NETWORK_TROUBLE);
-        return;
-      }
-      const body = isJsonObject(result.data) ? result.data : {};
-      if (body.code === 0) {
-        try {
-          this.cb.onSuccess(result);
-        } catch (e) {
-          // The server has accepted: telling the user the network failed would
-          // invite a second payment.
-          console.error('success callback failed', e);
-        }
-        this.cb.model?.setState(ViewState.SUCCESS);
-        return;
-      }
-      const { msg, code } = body;
-      if (typeof msg !== 'string' || (code !== undefined && code !== null && !Number.isInteger(code))) {
-        this.fail(NETWORK_TROUBLE);
-        return;
-      }
-      this.fail(msg, typeof code === 'number' ? code : undefined);
-    } catch (e) {
-      console.error('request failed', e instanceof Error ? e.message : e);
-      this.fail(NETWORK_TROUBLE);
-    } finally {
-      try {
-        this.cb.onComplete?.();
-      } catch (e) {
-        console.error('complete callback failed', e);
-      }
-    }
+  private run(send: () => Promise<ResultData>): Promise<void> {
+    return runCallbackRequest(send, this.cb, {
+      messageOf: (body) => (typeof body.msg === 'string' ? body.msg : undefined),
+      onOutcome: (ok) => this.cb.model?.setState(ok ? ViewState.SUCCESS : ViewState.ERROR),
+    });
   }
 }

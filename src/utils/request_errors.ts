@@ -1,3 +1,5 @@
+import { AxiosError, isAxiosError, isCancel } from 'axios';
+
 /** The kinds of transport failure a request can end with. */
 export type TransportFailure =
   | { kind: 'cancel' }
@@ -51,4 +53,14 @@ export function transportErrorText(f: TransportFailure): string {
 export function baseTransportErrorText(f: TransportFailure): string {
   if (f.kind === 'status') return '"errCode":505,"message":"服务器拒绝执行"';
   return transportErrorText(f);
+}
+
+/** The kind of failure an HTTP client error stands for; none for errors of another origin. */
+export function classifyTransportError(error: unknown): TransportFailure | null {
+  if (!isAxiosError(error)) return null;
+  const e = error as AxiosError;
+  if (isCancel(e) || e.code === AxiosError.ERR_CANCELED) return { kind: 'cancel' };
+  if (e.response) return { kind: 'status', status: e.response.status, reason: e.response.statusText ?? '' };
+  if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) return { kind: 'connectTimeout' };
+  return { kind: 'other', message: e.message, code: e.code };
 }

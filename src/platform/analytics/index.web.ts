@@ -1,11 +1,2 @@
-import type { AnalyticsPort } from './types';
-
-// Nothing leaves the device: the analytics SDK is a console stand-in.
-export const analytics = {
-  async init(options) {
-    console.log(`analytics started, channel ${options.channel}`);
-  },
-  setPageCollectionManual() {
-    console.log('analytics page collection: manual');
-  },
-} satisfies AnalyticsPort;
+// Phones and browsers share one implementation here.
+export { analytics } from './console_analytics';

@@ -1,7 +1,2 @@
-import type { DownloaderPort } from './types';
-
-export const downloader = {
-  async init() {
-    console.log('file downloader started');
-  },
-} satisfies DownloaderPort;
+// Phones and browsers share one implementation here.
+export { downloader } from './console_downloader';

@@ -1,9 +1,2 @@
-import { aesEcbEncryptBase64 } from './aes_ecb';
-import type { EncryptionChannel } from './types';
-
-export const encryptionChannel = {
-  async invoke(method, args) {
-    if (method !== 'encrypt') throw new Error(`unknown method ${String(method)}`);
-    return aesEcbEncryptBase64(args.input, args.key);
-  },
-} satisfies EncryptionChannel;
+// Phones and browsers share one implementation here.
+export { encryptionChannel } from './js_channel';

@@ -1,6 +1,2 @@
-import { toastStore } from './toast_store';
-import type { ToastPort } from './types';
-
-export const toastPort = {
-  show: (request) => toastStore.show(request),
-} satisfies ToastPort;
+// Phones and browsers share one implementation here.
+export { toastPort } from './drawn_toast';
