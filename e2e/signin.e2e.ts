@@ -1,42 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
+import { consoleLines, passwordLogin, PAST_GUIDE, SERVICE_LINES, SIGNED_IN, toast, waitFor } from './flows';
 import { useApp } from './harness';
-
-const LOGIN = '{"token":"tok-supplier-10001","userId":10001,"username":"supplier","type":1,"host":"","source":"app","expireIn":2592000,"thirdId":""}';
-// The store keys as the web build writes them (see kv_store).
-const SIGNED_IN = { 'secure:sp_key_user': LOGIN, 'kv:flag:sp_key_first_app': 'false', 'kv:flag:sp_agreement_user': 'false' };
-const PAST_GUIDE = { 'kv:flag:sp_key_first_app': 'false', 'kv:flag:sp_agreement_user': 'false' };
-
-const SERVICE_LINES = ['file downloader started', 'WeChat registered', 'analytics started', 'channel handler installed: chuanshu'];
-
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  return lines;
-}
-
-async function waitFor(cond: () => boolean, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-async function toast(page: Page, text: string) {
-  await page.getByTestId('toast').getByText(text, { exact: true }).waitFor({ timeout: 10000 });
-}
-
-async function passwordLogin(page: Page, username: string, password: string) {
-  await page.getByTestId('LoginApp').waitFor();
-  await page.getByRole('checkbox').click();
-  await page.getByPlaceholder('请输入用户名').fill(username);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByRole('button', { name: '登录' }).click();
-}
 
 describe('first start on Android', () => {
   const app = useApp('android');
@@ -96,7 +62,7 @@ describe('sign-in', () => {
     await passwordLogin(page, 'supplier', '123456');
     const tapped = Date.now();
     await page.getByTestId('BottomNavigationWidget').waitFor({ timeout: 15000 });
-    for (const t of ['工作台', '消息', '我的']) await page.getByText(t, { exact: true }).waitFor();
+    for (const t of ['工作台', '消息', '我的']) await page.getByRole('tab', { name: t }).waitFor();
 
     const [login] = app.standin.requests('base/login');
     assert.ok(login.time - tapped >= 1900, `sent ${login.time - tapped} ms after the tap`);

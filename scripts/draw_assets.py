@@ -452,6 +452,76 @@ def draw_shop(c, accent):
     c.fill(rrect(150, 958, 600, 972, 7), mix(accent, WHITE, 0.55))
 
 
+def loading_image():
+    # Stands in for a network picture while it loads or when it fails.
+    c = Canvas(400, 300)
+    c.gradient(rgb('#EEEEEE'), rgb('#EEEEEE'))
+    grey = rgb('#CCCCCC')
+    frame = rrect(130, 90, 270, 210, 14)
+    c.fill(rrect_outline(130, 90, 270, 210, 14, 8), grey)
+    c.fill(circle(175, 130, 13), grey)
+    c.fill(intersect(polygon([(134, 206), (190, 150), (218, 178), (238, 160), (266, 206)]), frame), grey)
+    c.save('public_loading_image.png')
+
+
+def close_icon():
+    # Drawn white to stand on the dimmed barrier below a dialog.
+    c = Canvas(60, 60)
+    c.fill(ring(30, 30, 27, 3), WHITE)
+    c.fill(union(segment(21, 21, 39, 39, 3), segment(39, 21, 21, 39, 3)), WHITE)
+    c.save('update_ic_close.png')
+
+
+QUESTION_TOP = rgb('#FF8A3D')
+QUESTION_BOTTOM = rgb('#FF4B2B')
+
+
+def question_banner():
+    c = Canvas(600, 400)
+    c.gradient(rgb('#FFB36B'), QUESTION_BOTTOM)
+    c.fill(circle(520, 60, 120), WHITE[:3] + (0.14,))
+    c.fill(circle(70, 360, 140), WHITE[:3] + (0.10,))
+    for x, y, r in ((110, 90, 8), (150, 60, 5), (470, 300, 7), (520, 250, 5), (90, 250, 6)):
+        c.fill(circle(x, y, r), WHITE[:3] + (0.55,))
+    ground_shadow(c, 300, 372, 150, 14, rgb('#8A1E00'), 0.35)
+    # The clipboard: a board, a sheet, a clip and three ticked lines.
+    c.fill(rrect(190, 70, 410, 362, 22), rgb('#B0481A'))
+    c.fill(rrect(210, 96, 390, 346, 12), WHITE)
+    c.fill(rrect(250, 52, 350, 100, 16), rgb('#6E3A22'))
+    c.fill(rrect(266, 64, 334, 88, 10), rgb('#FFCF9E'))
+    accent = rgb('#FF6A1A')
+    line = rgb('#E6E6E6')
+    for k in range(3):
+        y = 150 + k * 64
+        c.fill(rrect(230, y - 17, 264, y + 17, 7), mix(accent, WHITE, 0.85))
+        if k < 2:
+            c.fill(tick([(238, y), (245, y + 8), (257, y - 8)], 5), accent)
+        else:
+            c.fill(rrect_outline(230, y - 17, 264, y + 17, 7, 3), mix(accent, WHITE, 0.5))
+        c.fill(rrect(280, y - 12, 372 - k * 18, y - 2, 5), line)
+        c.fill(rrect(280, y + 4, 340 - k * 10, y + 12, 4), line)
+    # A pencil leaning on the board.
+    pencil = [(420, 170), (440, 184), (370, 300), (350, 286)]
+    c.fill(polygon(pencil), rgb('#FFC83D'))
+    c.fill(polygon([(350, 286), (370, 300), (352, 318)]), rgb('#F7D9B0'))
+    c.fill(polygon([(355, 307), (360, 311), (352, 318)]), rgb('#3A3A3A'))
+    c.fill(polygon([(420, 170), (440, 184), (448, 171), (428, 157)]), rgb('#FF7C9A'))
+    c.save('ic_question_bg.png')
+
+
+def question_title():
+    c = Canvas(600, 120)
+    top, bottom = rgb('#FF9A4A'), QUESTION_BOTTOM
+    c.fill(rrect(0, 0, 600, 120, 0), lambda x, y: mix(mix(top, bottom, x / 600), rgb('#FF6A1A'), y / 240))
+    c.fill(circle(560, 10, 70), WHITE[:3] + (0.14,))
+    c.fill(circle(40, 120, 60), WHITE[:3] + (0.10,))
+    # A light ribbon across the band, where the screen draws its own words if it wants.
+    c.fill(rrect(150, 40, 450, 80, 20), WHITE[:3] + (0.22,))
+    for x, y, r in ((110, 34, 5), (490, 86, 6), (520, 40, 4), (80, 84, 4)):
+        c.fill(circle(x, y, r), WHITE[:3] + (0.6,))
+    c.save('ic_question_title.png')
+
+
 PICTURES = {
     'ic_yonghu': icon_user,
     'ic_login_user': icon_login_user,
@@ -473,6 +543,10 @@ PICTURES = {
     'splash_one': lambda: splash('splash_one.png', rgb('#FFE1E8'), rgb('#FFF7F1'), ROSE, draw_hanger),
     'splash_two': lambda: splash('splash_two.png', rgb('#E4EAFF'), rgb('#F8F4FF'), rgb('#7C8CF8'), draw_dress),
     'splash_three': lambda: splash('splash_three.png', rgb('#DDF5EA'), rgb('#F5FBF8'), rgb('#2BB673'), draw_shop),
+    'public_loading_image': loading_image,
+    'update_ic_close': close_icon,
+    'ic_question_bg': question_banner,
+    'ic_question_title': question_title,
 }
 
 

@@ -1,4 +1,4 @@
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
@@ -11,7 +11,7 @@ import { system } from './platform/system';
 import { RouteName, RouteParams, routeTable } from './routes';
 import { WEB_FRAME_WIDTH } from './style/screen_adapter';
 import { navigatorKey } from './utils/navigator_key';
-import { DialogHost } from './widget/dialog_host';
+import { DialogHost, topDialog } from './widget/dialog_host';
 import { ToastHost } from './widget/toast_host';
 
 export const APP_TITLE = '蔻岚女装厂家版';
@@ -23,12 +23,35 @@ const routeNames = Object.keys(routeTable) as RouteName[];
 const screenOptions = { headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } } as const;
 
 let firstScreen: FirstScreen = 'LoginApp';
+const innerNavigator = createNavigationContainerRef<RouteParams>();
+
+/**
+ * In a browser the back key (Escape) closes the top page; phones have the
+ * navigators' own back handling. A dialog on top takes the key first.
+ */
+function useWebBack() {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    return system.addBackListener(() => {
+      if (topDialog()) return false;
+      if (navigatorKey.isReady() && navigatorKey.canGoBack()) {
+        navigatorKey.goBack();
+        return true;
+      }
+      if (innerNavigator.isReady() && innerNavigator.canGoBack()) {
+        innerNavigator.goBack();
+        return true;
+      }
+      return false;
+    });
+  }, []);
+}
 
 /** The nested app: the first screen, and every page a screen pushes. */
 function InitApp() {
   return (
     <NavigationIndependentTree>
-      <NavigationContainer>
+      <NavigationContainer ref={innerNavigator}>
         <InnerStack.Navigator initialRouteName={firstScreen} screenOptions={screenOptions}>
           {routeNames.map((name) => (
             <InnerStack.Screen key={name} name={name} component={routeTable[name]} />
@@ -43,6 +66,7 @@ function InitApp() {
 export function MyApp() {
   const [exited, setExited] = useState(false);
   useEffect(() => system.onExit(() => setExited(true)), []);
+  useWebBack();
   if (exited) {
     return (
       <View style={styles.exited}>

@@ -1,7 +1,15 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { GoodsManagerPage } from './pages/goods/goods_manager_page';
+import { GoodsRankingPage } from './pages/goods/goods_ranking_page';
+import { NoticeListPage } from './pages/goods/notice_list_page';
+import { BeihuoManagePage } from './pages/home/beihuo_manage_page';
 import { BottomNavigationWidget } from './pages/home/bottom_navigation_widget';
+import { DownPublishPage } from './pages/home/down_publish_page';
+import { MyclientPage } from './pages/home/myclient_page';
 import { LoginApp } from './pages/login/login_app';
+import { BalanceOfMinePage } from './pages/myself/balance_of_mine_page';
 import { ForgetPwdforLogin } from './pages/myself/forget_pwd_for_login';
 import { ProxyApp } from './pages/proxy/proxy_app';
 import { SplashScreen } from './pages/splash/splash_screen';
@@ -15,9 +23,27 @@ export type RouteParams = {
   ProxyApp: undefined;
   ForgetPwdforLogin: undefined;
   WebViewPage: WebViewParams;
+  GoodsManagerPage: undefined;
+  NoticeListPage: undefined;
+  GoodsRankingPage: undefined;
+  MyclientPage: undefined;
+  DownPublishPage: undefined;
+  BeihuoManagePage: undefined;
+  BalanceOfMinePage: undefined;
 };
 
 export type RouteName = keyof RouteParams;
+
+/** Pages opened without arguments. */
+export type PlainRoute = { [K in RouteName]: RouteParams[K] extends undefined ? K : never }[RouteName];
+
+/** The navigation a screen or tab sees. */
+export type AppNavigation = NativeStackNavigationProp<RouteParams>;
+
+/** Pushes a page that takes no arguments. */
+export function pushPlain(navigation: AppNavigation, route: PlainRoute): void {
+  (navigation.push as (name: PlainRoute) => void)(route);
+}
 
 export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   SplashScreen,
@@ -26,4 +52,11 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   ProxyApp,
   ForgetPwdforLogin,
   WebViewPage,
+  GoodsManagerPage,
+  NoticeListPage,
+  GoodsRankingPage,
+  MyclientPage,
+  DownPublishPage,
+  BeihuoManagePage,
+  BalanceOfMinePage,
 };

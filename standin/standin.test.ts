@@ -400,6 +400,127 @@ describe('stand-in server', () => {
     });
   });
 
+  describe('dashboard endpoints', () => {
+    const withSession = (userId: number) => {
+      const account = s.state.accounts.find((a) => a.login.userId === userId)!;
+      account.session = account.login.token;
+      return { userId: encryptText(String(userId)), token: encryptText(account.login.token) };
+    };
+    const answer = (headers: Record<string, string>, data?: unknown) => ({
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(data === undefined ? {} : { data: typeof data === 'string' ? data : JSON.stringify(data) }).toString(),
+    });
+    const single = { answers: [{ qaId: '312', answerContent: '针织衫' }], questionnaireId: '7', questionId: '31' };
+    const multiple = {
+      answers: [
+        { qaId: '321', answerContent: '淘宝店铺' },
+        { qaId: '323', answerContent: '微信朋友圈' },
+      ],
+      questionnaireId: '7',
+      questionId: '32',
+    };
+
+    test.each(['welcome/index', '/welcome/popup', 'welcome/app-cfg', 'welcome/answer'])('%s needs a login', async (path) => {
+      const method = path === 'welcome/answer' ? 'POST' : 'GET';
+      expect((await api(path, { method })).json().code).toBe(-1);
+    });
+
+    test.each(['GET', 'POST'])('%s welcome/index gives the supplier its record, addresses on this origin', async (method) => {
+      const res = await api('welcome/index', { method, headers: supplier });
+      const { code, data } = res.json();
+      expect(code).toBe(0);
+      expect(data).toMatchObject({
+        customer: { total: 120, yestoday: 7 },
+        pub_and_down: { total: 300, yestoday: 15 },
+        messages: { stockup: expect.any(Array), stockupBest: expect.any(Array), payment: expect.any(Array) },
+        is_gold: false,
+        debitSwitch: 1,
+        avatar: `${s.url}maker/portrait.png`,
+      });
+      expect(data.questions.map((q: { type: string; answers: unknown[] }) => [q.type, q.answers.length])).toEqual([
+        ['1', 3],
+        ['2', 4],
+      ]);
+      expect(res.text).toContain('"balance":0,');
+    });
+
+    test.each([
+      [10004, '"balance":1234.50,', true],
+      [10003, '"balance":"0.00",', false],
+    ])('welcome/index of %i sends its balance literally and no questionnaire', async (userId, balance, gold) => {
+      const res = await api('welcome/index', { headers: withSession(userId) });
+      expect(res.text).toContain(balance);
+      expect(res.json().data.is_gold).toBe(gold);
+      expect(res.json().data).not.toHaveProperty('questions');
+    });
+
+    test('the popup: a text notice for the supplier, a picture for gold, none for supplier2', async () => {
+      const popup = async (headers: Record<string, string>) =>
+        (await api('/welcome/popup?indexPage=home&edition=supplier_android', { headers })).json().data.popup;
+      expect(await popup(supplier)).toEqual([
+        expect.objectContaining({
+          id: 501,
+          page: ['home', 'my'],
+          title: '平台公告',
+          content: '春季新品上线，请及时上架。',
+          button: '我知道了',
+          target_type: 'url',
+          target: `${s.url}maker/notice/501`,
+        }),
+      ]);
+      expect(await popup(withSession(10004))).toEqual([
+        expect.objectContaining({ id: 502, page: ['home'], image: `${s.url}maker/notice/502.png` }),
+      ]);
+      expect(await popup(withSession(10003))).toEqual([]);
+      expect(s.requests('welcome/popup')[0].query).toEqual({ indexPage: 'home', edition: 'supplier_android' });
+    });
+
+    test('the notice page and picture are served by the maker host', async () => {
+      const page = await send(`${s.url}maker/notice/501`);
+      expect([page.status, page.text]).toEqual([200, expect.stringContaining('春季新品上线，请及时上架。')]);
+      const picture = await new Promise<{ type?: string; head: string }>((resolve, reject) => {
+        httpRequest(`${s.url}maker/notice/502.png`, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve({ type: res.headers['content-type'], head: Buffer.concat(chunks).subarray(1, 4).toString() }));
+        })
+          .on('error', reject)
+          .end();
+      });
+      expect(picture).toEqual({ type: 'image/png', head: 'PNG' });
+    });
+
+    test('welcome/app-cfg gives the notice texts', async () => {
+      const { code, data } = (await api('welcome/app-cfg', { headers: supplier })).json();
+      expect(code).toBe(0);
+      expect(data).toEqual(s.state.appTexts);
+      expect(Object.values(data).every((v) => typeof v === 'string')).toBe(true);
+      expect(data.ad_Order_page).toEqual(expect.any(String));
+    });
+
+    test('a complete answer is accepted', async () => {
+      const res = await api('welcome/answer', answer(supplier, [single, multiple]));
+      expect(res.json()).toEqual({ code: 0, msg: '提交成功', data: null });
+      expect(s.requests('welcome/answer')[0].fields.data).toBe(JSON.stringify([single, multiple]));
+    });
+
+    test.each([
+      ['no "data" field', undefined],
+      ['text that is not JSON', '[{'],
+      ['an object for the list', { ...single }],
+      ['only the first question', [single]],
+      ['the second question without answers', [single, { ...multiple, answers: [] }]],
+      ['two picks on the single choice', [{ ...single, answers: [{ qaId: '311', answerContent: '连衣裙' }, ...single.answers] }, multiple]],
+      ['an answer of another question', [{ ...single, answers: [multiple.answers[0]] }, multiple]],
+      ['an answer id sent as a number', [{ ...single, answers: [{ qaId: 312, answerContent: '针织衫' }] }, multiple]],
+      ['another questionnaire', [{ ...single, questionnaireId: '8' }, multiple]],
+      ['a question answered twice', [single, multiple, multiple]],
+    ])('an answer with %s is refused', async (_name, data) => {
+      expect((await api('welcome/answer', answer(supplier, data))).json()).toEqual({ code: 1, msg: '请完成问卷', data: null });
+    });
+  });
+
   describe('web export and maker host', () => {
     test.each([
       ['/', '<html>app shell</html>'],

@@ -37,6 +37,12 @@ export interface State {
   configs: JsonObject;
   /** Agreement texts of the maker's host, keyed by id. */
   protocols: Record<string, string>;
+  /** "data" of "welcome/index", keyed by user id in decimal; "{origin}" as in configs. */
+  welcome: Record<string, JsonObject>;
+  /** The "popup" list of "/welcome/popup", keyed by user id; an account without one gets none. */
+  popups: Record<string, Json[]>;
+  /** "data" of "welcome/app-cfg": the platform-worded notice texts. */
+  appTexts: JsonObject;
   [key: string]: unknown;
 }
 
@@ -63,6 +69,9 @@ export function seedState(): State {
     smsCodes: {},
     configs: fixtureObject('configs.json'),
     protocols: fixtureObject('protocols.json') as Record<string, string>,
+    welcome: fixtureObject('welcome_index.json') as Record<string, JsonObject>,
+    popups: fixtureObject('popup.json') as Record<string, Json[]>,
+    appTexts: fixtureObject('app_cfg.json'),
   };
 }
 

@@ -115,12 +115,14 @@ describe('replies', () => {
   test('"code" -1 as a number: toast, forget the login and base info, show the login page', async () => {
     await login();
     await SPUtil.setSPString(SPKeys.baseInfo, '{"brand":"b"}');
+    await SPUtil.setSPString(SPKeys.userData, '{"balance":1}');
     standin.fault({ path: 'account/index', kind: 'expire', msg: '请重新登录' });
     const r = await DioUtil.getInstance().post(Apis.accountIndex, {});
     expect(r).toEqual(new ResultData('请重新登录', false));
     expect(toast).toHaveBeenCalledWith('请重新登录');
     expect(await SPUtil.getSpString(SPKeys.user)).toBe('');
     expect(await SPUtil.getSPBaseInfo()).toBeUndefined();
+    expect(await SPUtil.getSpString(SPKeys.userData)).toBe('');
     expect(replaceWholeStack).toHaveBeenCalledWith('LoginApp');
     // The next request goes out without identity.
     await DioUtil.getInstance().get('test/echo');

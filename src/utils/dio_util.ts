@@ -167,6 +167,8 @@ export class DioUtil {
     ToastUtil.toast(text);
     await SPUtil.setSPString(SPKeys.user, undefined);
     await SPUtil.setSPString(SPKeys.baseInfo, undefined);
+    // The next account on this phone must not see this seller's balance or level.
+    await SPUtil.setSPString(SPKeys.userData, undefined);
     replaceWholeStack('LoginApp');
     return new ResultData(text, false);
   }

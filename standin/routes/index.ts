@@ -4,5 +4,6 @@ import { loginRoutes } from './login';
 import { makerRoutes } from './maker';
 import { testingRoutes } from './testing';
 import type { RouteDef } from './types';
+import { welcomeRoutes } from './welcome';
 
-export const allRoutes: RouteDef[] = [...accountRoutes, ...loginRoutes, ...makerRoutes, ...testingRoutes];
+export const allRoutes: RouteDef[] = [...accountRoutes, ...loginRoutes, ...makerRoutes, ...testingRoutes, ...welcomeRoutes];

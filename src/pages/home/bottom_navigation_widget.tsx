@@ -1,26 +1,131 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-const TABS = ['工作台', '消息', '我的'];
+import { DioProxyUtil } from '../../base-package/dio_proxy_util';
+import { EventBottomMsg } from '../../event/event_bottom_msg';
+import { EventTabChange } from '../../event/event_tab_change';
+import { badge } from '../../platform/badge';
+import { system } from '../../platform/system';
+import type { RouteParams } from '../../routes';
+import { ScreenAdapter } from '../../style/screen_adapter';
+import { AppTextUtil } from '../../utils/app_text_util';
+import { SPKeys, SPUtil } from '../../utils/sp_util';
+import { ToastUtil } from '../../utils/toast_util';
+import { useEventBus, VavEventBusUtils } from '../../utils/vav_event_bus_utils';
+import { topDialog } from '../../widget/dialog_host';
+import { HomeMessagePage } from '../message/home_message_page';
+import { MyselfOfPage, MyselfOfPageState } from '../myself/myself_of_page';
+import { HomeWhitebarTipsView } from '../whitebar/home_whitebar_tips_view';
+import { BottomNavigationBar, BottomNavigationBarItem } from './bottom_navigation_bar';
+import { HomePage } from './home_page';
+import { backPress, TAB_TITLES } from './main_screen_rules';
 
-/** The main screen; for now its three tab titles. */
-export function BottomNavigationWidget() {
+type Props = NativeStackScreenProps<RouteParams, 'BottomNavigationWidget'>;
+
+const ICONS = [
+  [require('../../../assets/ic_home_select.png'), require('../../../assets/ic_home_unselect.png')],
+  [require('../../../assets/ic_message_select.png'), require('../../../assets/ic_message_unselect.png')],
+  [require('../../../assets/ic_my_select.png'), require('../../../assets/ic_my_unselect.png')],
+];
+const SELECTED = '#262626';
+const UNSELECTED = '#8C8C8C';
+
+function logFailure(what: string) {
+  return (e: unknown) => console.warn(`${what} failed:`, e instanceof Error ? e.message : e);
+}
+
+/** The three-tab main screen of a signed-in manufacturer. */
+export function BottomNavigationWidget({ navigation }: Props) {
+  const [index, setIndex] = useState(0);
+  const [dotHidden, setDotHidden] = useState(true);
+  const [, rebuild] = useState(0);
+  const lastToastAt = useRef<number | undefined>(undefined);
+  const myself = useRef<MyselfOfPageState>(null);
+
+  useEffect(() => {
+    // Push handling and the update check come with their own screens.
+    AppTextUtil.initText().catch(logFailure('notice texts'));
+    badge.clear().catch(logFailure('badge'));
+    DioProxyUtil.init().catch(logFailure('second client'));
+  }, []);
+
+  useEventBus(EventBottomMsg, (e) => setDotHidden(e.allRead));
+
+  const onTap = async (i: number) => {
+    const user = await SPUtil.getSPUser().catch(() => undefined);
+    if (!user) {
+      navigation.push('LoginApp');
+      return;
+    }
+    setIndex(i);
+    VavEventBusUtils.fire(new EventTabChange(i));
+    if (i === 2) myself.current?.getPlatformMsg();
+  };
+
+  // Back is the two-press exit only while this screen is the top page.
+  useFocusEffect(
+    useCallback(
+      () =>
+        system.addBackListener(() => {
+          if (topDialog()) return false; // the dialog on top takes the back key
+          void (async () => {
+            const guide = await SPUtil.getSpBool(SPKeys.whiteBarGuide);
+            const outcome = backPress(Date.now(), lastToastAt.current, guide);
+            if (outcome === 'leave') system.exitApp();
+            else if (outcome === 'hideGuide') {
+              await SPUtil.setSPBool(SPKeys.whiteBarGuide);
+              rebuild((n) => n + 1);
+            } else {
+              lastToastAt.current = Date.now();
+              ToastUtil.toast('再按一次退出应用');
+            }
+          })();
+          return true;
+        }),
+      [],
+    ),
+  );
+
+  const items: BottomNavigationBarItem[] = TAB_TITLES.map((title, i) => {
+    const picture = <Image source={ICONS[i][index === i ? 0 : 1]} style={styles.icon} />;
+    return {
+      icon: picture,
+      activeIcon: picture,
+      accessibilityLabel: title,
+      title: <Text style={[styles.title, { color: index === i ? SELECTED : UNSELECTED }]}>{title}</Text>,
+      badge: i === 1 && !dotHidden ? <View style={styles.dot} testID="message-dot" /> : undefined,
+    };
+  });
+
   return (
     <View style={styles.page} testID="BottomNavigationWidget">
-      <View style={styles.body} />
-      <View style={styles.bar}>
-        {TABS.map((t) => (
-          <Text key={t} style={styles.tab}>
-            {t}
-          </Text>
-        ))}
+      <View style={styles.body}>
+        {/* All three tabs stay built; only the selected one is shown. */}
+        <View style={[styles.tab, index !== 0 && styles.hidden]}>
+          <HomePage />
+        </View>
+        <View style={[styles.tab, index !== 1 && styles.hidden]}>
+          <HomeMessagePage />
+        </View>
+        <View style={[styles.tab, index !== 2 && styles.hidden]}>
+          <MyselfOfPage ref={myself} />
+        </View>
       </View>
+      <BottomNavigationBar items={items} currentIndex={index} onTap={onTap} />
+      <HomeWhitebarTipsView type={0} />
     </View>
   );
 }
 
+const s = ScreenAdapter;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   body: { flex: 1 },
-  bar: { flexDirection: 'row', height: 56, backgroundColor: '#FFFFFF', borderTopWidth: 0.5, borderTopColor: '#E9E9E9' },
-  tab: { flex: 1, textAlign: 'center', lineHeight: 56, fontSize: 13, color: '#333333' },
+  tab: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  icon: { width: s.w(48), height: s.w(48) },
+  title: { fontSize: s.sp(24), marginTop: 2 },
+  dot: { position: 'absolute', top: 0, right: 0, width: 6, height: 6, borderRadius: 3, backgroundColor: '#FF0000' },
 });

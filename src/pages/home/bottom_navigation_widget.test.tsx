@@ -1,0 +1,78 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { EventBottomMsg } from '../../event/event_bottom_msg';
+import { EventTabChange } from '../../event/event_tab_change';
+import { DioUtil, ResultData } from '../../utils/dio_util';
+import { kvStore } from '../../utils/kv_store';
+import { SPKeys, SPUtil } from '../../utils/sp_util';
+import { VavEventBusUtils } from '../../utils/vav_event_bus_utils';
+import { BottomNavigationWidget } from './bottom_navigation_widget';
+
+jest.mock('../../base-package/dio_proxy_util', () => ({ DioProxyUtil: { init: jest.fn(async () => undefined) } }));
+jest.mock('../../utils/app_text_util', () => ({ AppTextUtil: { initText: jest.fn(async () => undefined) } }));
+
+const Stack = createNativeStackNavigator();
+
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="BottomNavigationWidget" component={BottomNavigationWidget as never} />
+        <Stack.Screen name="LoginApp" component={() => <Text>login page</Text>} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name, includeHiddenElements: true });
+
+beforeEach(async () => {
+  await kvStore.clear();
+  kvStore._forgetMemory();
+  // The tabs' own loads fail quietly here; this is about the frame around them.
+  jest.spyOn(DioUtil, 'getInstance').mockReturnValue({ get: async () => new ResultData('x', false), post: async () => new ResultData('x', false) } as unknown as DioUtil);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('a tab tap without a saved login opens the login page and keeps the tab', async () => {
+  const fired: number[] = [];
+  const off = VavEventBusUtils.on(EventTabChange, (e) => fired.push(e.index));
+  render(<App />);
+  await act(async () => fireEvent.press(tab('消息')));
+  expect(await screen.findByText('login page')).toBeTruthy();
+  expect(screen.getByTestId('tab-0', { includeHiddenElements: true }).props.accessibilityState.selected).toBe(true);
+  await act(async () => new Promise((r) => setTimeout(r, 10)));
+  expect(fired).toEqual([]);
+  off();
+});
+
+test('with a login every tap switches and fires, the selected tab too', async () => {
+  await SPUtil.setSPString(SPKeys.user, '{"token":"t","userId":1,"username":"u"}');
+  const fired: number[] = [];
+  const off = VavEventBusUtils.on(EventTabChange, (e) => fired.push(e.index));
+  render(<App />);
+  await act(async () => fireEvent.press(tab('消息')));
+  await act(async () => fireEvent.press(tab('消息')));
+  await act(async () => new Promise((r) => setTimeout(r, 10)));
+  expect(tab('消息').props.accessibilityState.selected).toBe(true);
+  expect(fired).toEqual([1, 1]);
+  off();
+});
+
+test('the message dot follows EventBottomMsg whatever tab is selected', async () => {
+  render(<App />);
+  expect(screen.queryByTestId('message-dot')).toBeNull();
+  await act(async () => {
+    VavEventBusUtils.fire(new EventBottomMsg(false));
+    await new Promise((r) => setTimeout(r, 10));
+  });
+  expect(screen.getByTestId('message-dot')).toBeTruthy();
+  await act(async () => {
+    VavEventBusUtils.fire(new EventBottomMsg(true));
+    await new Promise((r) => setTimeout(r, 10));
+  });
+  expect(screen.queryByTestId('message-dot')).toBeNull();
+});
