@@ -102,13 +102,9 @@ describe('BaseselfMode', () => {
     expect(r.questions?.map((q) => q.id)).toEqual(['1', '2']);
   });
 
-  test('messages keep their three lists; an element that is not a text fails only when read', () => {
+  test('messages keep their three lists; an element that is not a text fails the record', () => {
     expect(welcome(`{${MESSAGES}}`).messages).toEqual({ stockup: ['a'], stockupBest: [], payment: ['b', 'c'] });
-    const odd = welcome('{"messages":{"stockup":["a",2],"stockupBest":[],"payment":[]}}').messages!;
-    expect(odd.stockup[0]).toBe('a');
-    expect(odd.stockup).toHaveLength(2);
-    expect(() => odd.stockup[1]).toThrow(DecodeError);
-    expect(() => odd.stockup.join()).toThrow(DecodeError);
+    expect(() => welcome('{"messages":{"stockup":["a",2],"stockupBest":[],"payment":[]}}')).toThrow(DecodeError);
   });
 
   test('values taken as received keep their JSON kind and literal', () => {

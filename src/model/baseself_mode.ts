@@ -1,26 +1,7 @@
-import { asObject, decode, DecodeError, textFormOf } from './decode';
+import { asObject, decode, textFormOf } from './decode';
 import type { JsonObject } from './json';
 import { Question } from './question';
 
-/**
- * A required list of texts whose elements are checked as they are read: the
- * list itself must be there, a stray element only fails the reader that meets it.
- */
-export function checkedTextList(o: JsonObject, key: string): string[] {
-  const value = o[key];
-  if (!Array.isArray(value)) {
-    throw new DecodeError(`"${key}": expected array, got ${value === undefined ? 'none' : typeof value}`);
-  }
-  return new Proxy(value.slice(), {
-    get(target, prop, receiver) {
-      const v = Reflect.get(target, prop, receiver);
-      if (typeof prop === 'string' && /^\d+$/.test(prop) && Number(prop) < target.length && typeof v !== 'string') {
-        throw new DecodeError(`"${key}[${prop}]": expected text`);
-      }
-      return v;
-    },
-  }) as string[];
-}
 
 /** A counter with yesterday's increase (new clients, downloads and publishings). */
 export class Customer {
@@ -43,7 +24,7 @@ export class Messages {
   ) {}
 
   static fromJson(j: JsonObject): Messages {
-    return new Messages(checkedTextList(j, 'stockup'), checkedTextList(j, 'stockupBest'), checkedTextList(j, 'payment'));
+    return new Messages(decode.requiredTextList(j, 'stockup'), decode.requiredTextList(j, 'stockupBest'), decode.requiredTextList(j, 'payment'));
   }
 }
 

@@ -114,6 +114,12 @@ export const decode = {
     if (!Array.isArray(v)) fail(key, 'array', v);
     return v.map(item);
   },
+  /** A list of texts that must be present; any other element fails the record at once. */
+  requiredTextList(o: JsonObject, key: string): string[] {
+    const v = present(o, key);
+    if (!Array.isArray(v)) fail(key, 'array', v);
+    return v.map((e, i) => (typeof e === 'string' ? e : fail(`${key}[${i}]`, 'text', e)));
+  },
   /** An element decoder for lists of records. */
   records<T>(fromJson: (j: JsonObject) => T): (v: unknown) => T {
     return (v) => fromJson(asObject(v, 'list element'));

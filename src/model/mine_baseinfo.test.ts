@@ -45,10 +45,8 @@ describe('MineBaseinfo', () => {
     expect(r.marketerInfo).toEqual({ title: '王经理', mobile: '139' });
   });
 
-  test('a popup line that is not a text fails only when read', () => {
-    const popup = mine('{"servicePopup":{"content":["一",2]}}').servicePopup!;
-    expect(popup.content[0]).toBe('一');
-    expect(() => popup.content[1]).toThrow(DecodeError);
+  test('a popup line that is not a text fails the record', () => {
+    expect(() => mine('{"servicePopup":{"content":["一",2]}}')).toThrow(DecodeError);
   });
 
   test('toJson writes every key in order, absent as null, sub-records only when present', () => {

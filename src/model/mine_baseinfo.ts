@@ -1,4 +1,3 @@
-import { checkedTextList } from './baseself_mode';
 import { decode } from './decode';
 import type { JsonObject } from './json';
 
@@ -9,7 +8,7 @@ export class ServicePopup {
   ) {}
 
   static fromJson(j: JsonObject): ServicePopup {
-    return new ServicePopup(decode.text(j, 'title'), checkedTextList(j, 'content'));
+    return new ServicePopup(decode.text(j, 'title'), decode.requiredTextList(j, 'content'));
   }
 
   toJson(): JsonObject {

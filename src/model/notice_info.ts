@@ -1,4 +1,3 @@
-import { checkedTextList } from './baseself_mode';
 import { decode } from './decode';
 import type { JsonObject } from './json';
 
@@ -27,7 +26,7 @@ export class NoticeInfo {
     return new NoticeInfo(
       decode.int(j, 'id'),
       decode.text(j, 'target_user'),
-      checkedTextList(j, 'page'),
+      decode.requiredTextList(j, 'page'),
       decode.int(j, 'trigger_times'),
       decode.int(j, 'step'),
       a('title'),
