@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { passwordLogin, PAST_GUIDE, SIGNED_IN, toast } from './flows';
+import { passwordLogin, PAST_GUIDE, SIGNED_IN, toast, waitFor } from './flows';
 import { useApp } from './harness';
 
 // The supplier's notice and questionnaire would cover the dashboard: mark them seen.
@@ -76,7 +76,7 @@ describe('dashboard', () => {
     await page.mouse.click(5, 5);
     await page.getByText('我知道了').click();
     await page.getByTestId('WebViewPage').waitFor();
-    assert.ok((await page.getByTestId('WebViewPage').textContent())?.includes('/maker/notice/501'));
+    await waitFor(() => app.standin.requests().some((r) => r.base === 'maker' && r.path === 'notice/501'), 10000);
     await page.reload();
     await dashboard(page);
     await page.waitForTimeout(1500);

@@ -42,6 +42,7 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     hasTouch: true,
+    permissions: ['clipboard-read', 'clipboard-write'],
   });
   await context.route('**/*', (route) => {
     const host = new URL(route.request().url()).hostname;
@@ -70,7 +71,7 @@ export function useApp(flavour: Flavour = 'android'): AppSession {
   before(async () => {
     const distDir = path.join(ROOT, 'dist-e2e', flavour);
     if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`no web export in ${distDir} (run scripts/e2e.sh)`);
-    session.standin = await startStandin({ port: PORT, distDir, quiet: true });
+    session.standin = await startStandin({ port: PORT, distDir, quiet: true, outsidePort: 0 });
     session.url = session.standin.url;
     session.browser = await launchBrowser();
   });

@@ -38,7 +38,7 @@ describe('first start on Android', () => {
     const page = await app.open();
     await page.getByTestId('UserAgreementPop').waitFor();
     await page.getByText('《用户协议》').first().click();
-    await page.getByTestId('WebViewPage').getByText('用户协议').waitFor();
+    await page.frameLocator('iframe[title="web-content"]').getByText('用户协议').waitFor();
     await page.keyboard.press('Escape');
     await page.getByTestId('UserAgreementPop').waitFor();
   });
@@ -168,7 +168,7 @@ describe('developer settings', () => {
     await page.reload();
     await passwordLogin(page, 'supplier', '123456');
     await page.getByTestId('BottomNavigationWidget').waitFor({ timeout: 15000 });
-    const bases = new Set(app.standin.requests().filter((r) => r.base !== 'maker').map((r) => r.base));
+    const bases = new Set(app.standin.requests().filter((r) => r.base === 'api' || r.base === 'api-test').map((r) => r.base));
     assert.deepEqual([...bases], ['api-test']);
   });
 });

@@ -73,7 +73,28 @@ def draw_rank(c, colour):
     c.fill(polygon([(64, 18), (76, 16), (74, 28)]), colour)
 
 
+def back_white():
+    c = Canvas(48, 48)
+    c.fill(polyline([(30, 10), (16, 24), (30, 38)], 4.5), WHITE)
+    c.save('ic_back_white.png')
+
+
+def back_grey():
+    c = Canvas(48, 48)
+    c.fill(polyline([(30, 10), (16, 24), (30, 38)], 4.5), rgb('#8C8C8C'))
+    c.save('ic_back_grey.png')
+
+
+def search_grey():
+    c = Canvas(48, 48)
+    c.fill(union(ring(21, 21, 12, 4), segment(30, 30, 40, 40, 4.5)), rgb('#8C8C8C'))
+    c.save('ic_search_grey.png')
+
+
 PICTURES = {
+    'ic_back_white': back_white,
+    'ic_back_grey': back_grey,
+    'ic_search_grey': search_grey,
     'ic_home_select': lambda: tab_home('ic_home_select.png', SELECTED),
     'ic_home_unselect': lambda: tab_home('ic_home_unselect.png', UNSELECTED),
     'ic_message_select': lambda: tab_message('ic_message_select.png', SELECTED),

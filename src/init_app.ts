@@ -8,8 +8,8 @@ import { wechat } from './platform/wechat';
 import type { RouteName } from './routes';
 import { Apis } from './utils/apis';
 import { BaseInfoLoadUtils } from './utils/base_info_load_utils';
-import { DownloadFileUtils } from './utils/download_file_utils';
-import { FopenChannel } from './utils/fopen_channel';
+import { DownloadFileUtils } from './utils/download_file_utis';
+import { FopenChannel } from './utils/android_channel';
 import { SPKeys, SPUtil } from './utils/sp_util';
 import { buildUserAgent, WebUserAgent } from './web/user_agent';
 

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import './platform/app_hooks';
 import { checkConfig } from './config';
 import { _isLogin, FirstScreen } from './init_app';
 import { system } from './platform/system';

@@ -5,14 +5,22 @@ import { GoodsManagerPage } from './pages/goods/goods_manager_page';
 import { GoodsRankingPage } from './pages/goods/goods_ranking_page';
 import { NoticeListPage } from './pages/goods/notice_list_page';
 import { BeihuoManagePage } from './pages/home/beihuo_manage_page';
+import { QRCodePage } from './module/qrcode/qrcode_page';
+import { ScanPage } from './module/scan/scan_page';
+import { CaptureScanParams, ScanPage as QrCaptureScanPage } from './module/qrcode/capture_scan_page';
+import { PaymentServicePage } from './module/payment_service/payment_service_page';
+import { ADHomeList } from './pages/ad/ad_home_list';
 import { BottomNavigationWidget } from './pages/home/bottom_navigation_widget';
 import { DownPublishPage } from './pages/home/down_publish_page';
 import { MyclientPage } from './pages/home/myclient_page';
 import { LoginApp } from './pages/login/login_app';
 import { BalanceOfMinePage } from './pages/myself/balance_of_mine_page';
+import { ChangePaypwdPage } from './pages/myself/change_paypwd_page';
 import { ForgetPwdforLogin } from './pages/myself/forget_pwd_for_login';
+import { NosetAliAccount } from './pages/myself/noset_ali_account';
 import { ProxyApp } from './pages/proxy/proxy_app';
 import { SplashScreen } from './pages/splash/splash_screen';
+import { HtmlViewPage, HtmlViewParams } from './web/html_view_page';
 import { WebViewPage, WebViewParams } from './web/web_view_page';
 
 /** Every page and its parameters. Both navigators register the whole table. */
@@ -23,6 +31,7 @@ export type RouteParams = {
   ProxyApp: undefined;
   ForgetPwdforLogin: undefined;
   WebViewPage: WebViewParams;
+  HtmlViewPage: HtmlViewParams;
   GoodsManagerPage: undefined;
   NoticeListPage: undefined;
   GoodsRankingPage: undefined;
@@ -30,6 +39,13 @@ export type RouteParams = {
   DownPublishPage: undefined;
   BeihuoManagePage: undefined;
   BalanceOfMinePage: undefined;
+  ScanPage: { type?: string };
+  QRCodePage: undefined;
+  ADHomeList: { index?: number } | undefined;
+  ChangePaypwdPage: undefined;
+  NosetAliAccount: undefined;
+  PaymentServicePage: undefined;
+  QrCaptureScanPage: CaptureScanParams | undefined;
 };
 
 export type RouteName = keyof RouteParams;
@@ -52,6 +68,7 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   ProxyApp,
   ForgetPwdforLogin,
   WebViewPage,
+  HtmlViewPage,
   GoodsManagerPage,
   NoticeListPage,
   GoodsRankingPage,
@@ -59,4 +76,11 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   DownPublishPage,
   BeihuoManagePage,
   BalanceOfMinePage,
+  ScanPage,
+  QRCodePage,
+  ADHomeList,
+  ChangePaypwdPage,
+  NosetAliAccount,
+  PaymentServicePage,
+  QrCaptureScanPage,
 };

@@ -1,6 +1,6 @@
 // The stand-in of the platform's servers on one origin: the web export at "/", the API
-// server at "/api/", the test API server at "/api-test/", the maker's web host at "/maker/"
-// and the test controls at "/__standin/".
+// server at "/api/", the test API server at "/api-test/", the maker's web host at "/maker/",
+// the IM vendor at "/im/" and the test controls at "/__standin/".
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -13,6 +13,7 @@ import { TextCipher, textCipher } from './cipher';
 import { Fault, FaultTable, checkFault, checkStatus } from './faults';
 import { isJsonObject, parseJson, scalarText, stringifyJson } from './json';
 import { Base, FilePart, Identity, LogEntry, RequestLog, normalisePath } from './log';
+import { startOutside } from './outside';
 import { allRoutes } from './routes';
 import type { Answer, Envelope, RouteCtx, RouteDef, RouteHost } from './routes/types';
 import { Account, State, loggedInAccount, resetState, seedState } from './state';
@@ -23,11 +24,15 @@ export interface StandinOptions {
   distDir?: string;
   keyText?: string;
   quiet?: boolean;
+  /** Also serve a page on a second origin (0 picks any free port). */
+  outsidePort?: number;
 }
 
 export interface Standin {
   /** Origin with a trailing slash, e.g. http://127.0.0.1:8321/ */
   url: string;
+  /** The second origin's page, when asked for with outsidePort. */
+  outsideUrl?: string;
   close(): Promise<void>;
   reset(): void;
   requests(path?: string): LogEntry[];
@@ -44,6 +49,7 @@ const BASES: [prefix: string, base: Base][] = [
   ['/api-test', 'api-test'],
   ['/api', 'api'],
   ['/maker', 'maker'],
+  ['/im', 'im'],
 ];
 const API_METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'] as const;
 
@@ -144,6 +150,8 @@ function faultAnswer(fault: Fault): Answer {
 function send(reply: FastifyReply, answer: Answer): FastifyReply {
   reply.code(answer.status);
   if (answer.reason !== undefined) reply.raw.statusMessage = answer.reason;
+  if (answer.location !== undefined) reply.header('location', answer.location);
+  if (answer.html !== undefined) return reply.type('text/html; charset=utf-8').send(answer.html);
   return reply.type('application/json; charset=utf-8').send(stringifyJson(answer.body));
 }
 
@@ -178,6 +186,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const apiRoutes = routeTable('api');
   // The maker's host serves static pages; only these paths answer with an envelope.
   const makerRoutes = routeTable('maker');
+  const imRoutes = routeTable('im');
 
   const app = Fastify({ logger: options.quiet === false });
 
@@ -232,7 +241,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (fault?.kind === 'delay') await sleep(fault.ms ?? 0);
     else if (fault !== undefined) return send(reply, faultAnswer(fault));
 
-    const route = (base === 'maker' ? makerRoutes : apiRoutes).get(path);
+    const route = (base === 'maker' ? makerRoutes : base === 'im' ? imRoutes : apiRoutes).get(path);
     if (route === undefined) return send(reply, { status: 404, body: envelope(404, `no endpoint "${path}"`) });
     if (!methodAllowed(route, req.method)) {
       return send(reply, { status: 405, body: envelope(405, `${req.method} not allowed on "${path}"`) });
@@ -339,10 +348,21 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   const address = await app.listen({ port: options.port ?? 8321, host: '127.0.0.1' });
   const port = new URL(address).port;
+  const outside =
+    options.outsidePort === undefined
+      ? undefined
+      : await startOutside(options.outsidePort).catch(async (e: unknown) => {
+          await app.close();
+          throw e;
+        });
 
   return {
     url: `http://127.0.0.1:${port}/`,
-    close: () => app.close(),
+    outsideUrl: outside?.url,
+    close: async () => {
+      await outside?.close();
+      await app.close();
+    },
     reset,
     requests: (path) => log.list(path),
     fault: (f) => faults.set(checkFault(f)),

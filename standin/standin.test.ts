@@ -13,6 +13,7 @@ const KEY_TEXT = 'kelan-standin-cipher-key-2026';
 interface Reply {
   status: number;
   statusText: string;
+  headers: Record<string, string | string[] | undefined>;
   text: string;
   json(): any;
 }
@@ -29,7 +30,7 @@ function send(
       res.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
         const statusText = res.statusMessage ?? '';
-        resolve({ status: res.statusCode ?? 0, statusText, text, json: () => JSON.parse(text) });
+        resolve({ status: res.statusCode ?? 0, statusText, headers: res.headers, text, json: () => JSON.parse(text) });
       });
     });
     req.on('error', reject);
@@ -521,6 +522,52 @@ describe('stand-in server', () => {
     });
   });
 
+  describe('jumper', () => {
+    const jumper = (base: string, query: string) => `${s.url}${base}/site/jumper?redirect=${query}`;
+    const page = () => `${s.url}api/welcome/help?helpId=93&a=中 b&q=50%`;
+
+    test.each([
+      ['a reload (encoded once)', (target: string) => jumper('api', encodeURIComponent(target))],
+      ['a first load (the whole address through encodeURI)', (target: string) => encodeURI(jumper('api', encodeURIComponent(target)))],
+      ['a first load on the test server', (target: string) => encodeURI(jumper('api-test', encodeURIComponent(target)))],
+    ])('%s redirects to the page itself', async (_name, address) => {
+      const target = page();
+      const res = await send(address(target));
+      expect(res.status).toBe(302);
+      expect(res.headers.location).toBe(new URL(target).href);
+    });
+
+    test('a target holding an encoded address keeps it', async () => {
+      const target = `${s.url}maker/bridge/index.html?back=${encodeURIComponent('http://127.0.0.1/x')}`;
+      for (const address of [jumper('api', encodeURIComponent(target)), encodeURI(jumper('api', encodeURIComponent(target)))]) {
+        expect((await send(address)).headers.location).toBe(target);
+      }
+    });
+
+    test.each([
+      ['another host', () => 'http://evil.example/'],
+      ['another port of this host', () => 'http://127.0.0.1:1/'],
+      ['this origin as user name of another host', () => `${s.url.replace(/\/$/, '')}@evil.example/`],
+      ['https on this host', () => s.url.replace('http:', 'https:')],
+      ['a host-relative address', () => '//evil.example/'],
+      ['a path only', () => '/maker/bridge/'],
+      ['a script address', () => 'javascript:alert(1)'],
+      ['nothing', () => ''],
+    ])('%s is refused with 400', async (_name, target) => {
+      for (const address of [jumper('api', encodeURIComponent(target())), encodeURI(jumper('api', encodeURIComponent(target())))]) {
+        const res = await send(address);
+        expect([res.status, res.headers.location, res.json()]).toEqual([400, undefined, { code: 1, msg: '地址不合法', data: null }]);
+      }
+    });
+
+    test('is recorded as an API request with its cookie', async () => {
+      await send(jumper('api-test', encodeURIComponent(`${s.url}maker/bridge/`)), { headers: { cookie: 'userInfo=a|b' } });
+      expect(s.requests('site/jumper')).toMatchObject([
+        { base: 'api-test', method: 'GET', query: { redirect: `${s.url}maker/bridge/` }, headers: { cookie: 'userInfo=a|b' } },
+      ]);
+    });
+  });
+
   describe('web export and maker host', () => {
     test.each([
       ['/', '<html>app shell</html>'],
@@ -546,6 +593,20 @@ describe('stand-in server', () => {
       expect((await api('account/index', { method: 'OPTIONS' })).status).toBe(204);
     });
   });
+});
+
+test('the outside page is served from a second origin, and closes with the stand-in', async () => {
+  const s = await startStandin({ port: 0, distDir: join(tmpdir(), 'standin-no-such-dist'), outsidePort: 0 });
+  const outside = s.outsideUrl!;
+  try {
+    expect(new URL(outside).origin).not.toBe(new URL(s.url).origin);
+    const res = await send(outside);
+    expect([res.status, res.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(res.text).toContain('<title>外部页面</title>');
+  } finally {
+    await s.close();
+  }
+  await expect(send(outside)).rejects.toThrow();
 });
 
 test('a missing web export leaves the API working', async () => {

@@ -1,9 +1,12 @@
 // Every endpoint of the stand-in; each area adds its list here.
 import { accountRoutes } from './account';
+import { helpRoutes, ownPageRoutes } from './help';
+import { imRoutes } from './im';
 import { loginRoutes } from './login';
 import { makerRoutes } from './maker';
+import { siteRoutes } from './site';
 import { testingRoutes } from './testing';
 import type { RouteDef } from './types';
 import { welcomeRoutes } from './welcome';
 
-export const allRoutes: RouteDef[] = [...accountRoutes, ...loginRoutes, ...makerRoutes, ...testingRoutes, ...welcomeRoutes];
+export const allRoutes: RouteDef[] = [...accountRoutes, ...helpRoutes, ...ownPageRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...siteRoutes, ...testingRoutes, ...welcomeRoutes];

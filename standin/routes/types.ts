@@ -9,11 +9,18 @@ export interface Envelope {
   data: unknown;
 }
 
-/** An HTTP status (with its reason phrase) and the envelope sent as the body. */
+/** A body in the IM vendor's own form, which has no envelope. */
+export type VendorBody = { code: number } & Record<string, unknown>;
+
+/** An HTTP status (with its reason phrase) and the envelope (or vendor body) sent as the body. */
 export interface Answer {
   status: number;
   reason?: string;
-  body: Envelope;
+  /** Sent as the Location header (redirects). */
+  location?: string;
+  /** A web page instead of a JSON body. */
+  html?: string;
+  body: Envelope | VendorBody;
 }
 
 export interface RouteCtx<A extends Account | null> {
@@ -40,8 +47,8 @@ type Handler<A extends Account | null> = (ctx: RouteCtx<A>) => Answer | Promise<
 
 export type RouteMethod = 'GET' | 'POST' | 'ANY';
 
-/** Which server answers: both API servers (main and test) unless the maker's web host is named. */
-export type RouteHost = 'api' | 'maker';
+/** Which server answers: both API servers (main and test) unless the maker's web host or the IM vendor is named. */
+export type RouteHost = 'api' | 'maker' | 'im';
 
 interface RouteBase {
   path: string;

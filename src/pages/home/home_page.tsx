@@ -15,7 +15,7 @@ import { Apis } from '../../utils/apis';
 import { DioUtil } from '../../utils/dio_util';
 import { kvStore } from '../../utils/kv_store';
 import { SPKeys, SPUtil } from '../../utils/sp_util';
-import { URLCALL } from '../../utils/url_call';
+import { URLCALL } from '../../utils/url_call_launcher';
 import { useEventBus } from '../../utils/vav_event_bus_utils';
 import { ErrorView, LoadingView } from '../../widget/page_states';
 import { balanceText, counterText, localDay, QUESTIONNAIRE_DELAY_MS, questionnaireDayChanged } from './home_page_rules';

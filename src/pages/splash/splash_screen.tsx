@@ -12,7 +12,7 @@ import { SPKeys, SPUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { showDialog, showPageOverDialogs } from '../../widget/dialog_host';
 import { ZyCheckBox } from '../../widget/zy_check_box';
-import { WebViewView } from '../../web/web_view_page';
+import { WebContainer } from '../../web/web_view_page';
 import { UserAgreementPop } from './user_agreement_pop';
 
 const PAGES = [require('../../../assets/splash_one.png'), require('../../../assets/splash_two.png'), require('../../../assets/splash_three.png')];
@@ -41,7 +41,7 @@ export function SplashScreen({ navigation }: Props) {
     const openHelp = (helpId: string, title: string) => {
       // Opened from the dialog, so it lies over it.
       showPageOverDialogs((h) => (
-        <WebViewView url={`${config.helpBaseUrl}welcome/help?helpId=${helpId}`} kind={1} title={title} onClose={() => h.close()} />
+        <WebContainer url={`${config.helpBaseUrl}welcome/help?helpId=${helpId}`} kind={1} title={title} close={() => h.close()} />
       ));
     };
     const showUserAgreementPop = async () => {
@@ -61,7 +61,7 @@ export function SplashScreen({ navigation }: Props) {
               }}
               onUserAgreement={() => openHelp('1000093', '用户协议')}
               onPrivacy={() => openHelp('1000094', '隐私政策')}
-              onOtherLink={(href) => showPageOverDialogs((p) => <WebViewView url={href} onClose={() => p.close()} />)}
+              onOtherLink={(href) => showPageOverDialogs((p) => <WebContainer url={href} close={() => p.close()} />)}
               onRefuse={() => system.exitApp()}
             />
           ),

@@ -1,0 +1,2 @@
+// Phone builds expose no test hooks (see app_hooks.web.ts).
+export {};

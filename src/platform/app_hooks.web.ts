@@ -1,0 +1,35 @@
+// Test hooks of the web build: the browser tests play the phone's native side
+// through them. Phone builds load app_hooks.native.ts, which has none.
+import { saved } from './album/index.web';
+import { callFromNative } from './channels/index.web';
+import { launched } from './launcher/index.web';
+
+export interface AppHooks {
+  push: { received(message: unknown): void; opened(message: unknown): void };
+  channel(name: string, method: string, args: unknown): Promise<unknown>;
+  launched: readonly string[];
+  saved: readonly string[];
+}
+
+declare global {
+  interface Window {
+    __appHooks?: AppHooks;
+  }
+}
+
+export const appHooks: AppHooks = {
+  push: {
+    // Push handling is not wired yet.
+    received() {
+      console.log('push not set up');
+    },
+    opened() {
+      console.log('push not set up');
+    },
+  },
+  channel: (name, method, args) => callFromNative(name, method, args),
+  launched,
+  saved,
+};
+
+if (typeof window !== 'undefined') window.__appHooks = appHooks;

@@ -1,0 +1,2 @@
+// Phones and browsers share one implementation here.
+export { clipboard } from './expo_clipboard';

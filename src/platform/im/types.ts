@@ -1,0 +1,4 @@
+/** The instant-messaging SDK. */
+export interface ImPort {
+  disconnect(): Promise<void>;
+}
