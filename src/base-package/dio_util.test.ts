@@ -4,11 +4,9 @@ import type { AddressInfo } from 'node:net';
 
 import axios from 'axios';
 
-import { startStandin } from '../../standin/server';
 import { config } from '../config';
 import { device } from '../platform/device';
 import { Apis } from '../utils/apis';
-import { kvStore } from '../utils/kv_store';
 import { replaceWholeStack } from '../utils/navigator_key';
 import { SPKeys, SPUtil } from '../utils/sp_util';
 import { ToastUtil as AppToast } from '../utils/toast_util';
@@ -16,6 +14,8 @@ import { AESUtils } from './aes_utils';
 import { DioProxyUtil } from './dio_proxy_util';
 import { baseProxyRuleFor, DioUtil, ResultData } from './dio_util';
 import { HttpUtils, NETWORK_TROUBLE } from './http_utils';
+import { startStandin } from '../../standin/server';
+import { Standin, standinPerFile } from '../test-support/standin_session';
 
 // Jest's environment stands in for the phone's HTTP stack with a stub; the
 // request layer is proven here over Node's own.
@@ -39,18 +39,12 @@ const LOGIN = '{"token":"tok-supplier-10001","userId":10001,"username":"supplier
 const DEVICE_HEADERS = ['platform', 'app_main_key', 'phonemodel', 'deviceid', 'version', 'appversion'];
 const STATUS_TEXT = '"errCode":505,"message":"服务器拒绝执行"';
 
-let standin: Awaited<ReturnType<typeof startStandin>>;
+const session = standinPerFile();
+let standin: Standin;
 const phone = device as { os: 'android' | 'ios' };
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
-});
-afterAll(() => standin.close());
-
 beforeEach(async () => {
-  standin.reset();
-  await kvStore.clear();
-  kvStore._forgetMemory();
+  standin = session();
   phone.os = 'android';
   Apis.baseUrl = `${standin.url}api/`;
   DioProxyUtil._resetForTests();

@@ -5,37 +5,22 @@ import * as SecureStore from 'expo-secure-store';
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:net';
 
-import { startStandin } from '../../standin/server';
 import { config } from '../config';
 import { kvStore } from '../utils/kv_store';
 import { imSignature, QuvoImRong } from './quvo_im_rong';
+import { Standin, standinPerFile } from '../test-support/standin_session';
 
 axios.defaults.adapter = 'http';
-
-jest.mock('expo-secure-store', () => {
-  const store = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (k: string) => store.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void store.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void store.delete(k)),
-  };
-});
 
 const TOKEN_PATH = 'user/getToken.json';
 const sha1Hex = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
 
-let standin: Awaited<ReturnType<typeof startStandin>>;
+const session = standinPerFile();
+let standin: Standin;
 const saved = { ...config };
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
-});
-afterAll(() => standin.close());
-
 beforeEach(async () => {
-  standin.reset();
-  await kvStore.clear();
-  kvStore._forgetMemory();
+  standin = session();
   jest.mocked(SecureStore.setItemAsync).mockClear();
   Object.assign(config, saved, { imServerUrl: `${standin.url}im/` });
 });

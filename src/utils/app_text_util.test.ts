@@ -1,14 +1,13 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { startStandin } from '../../standin/server';
 import { AppTextInfo } from '../model/app_text_info';
 import { Apis } from './apis';
 import { AppTextUtil } from './app_text_util';
 import { DioUtil } from './dio_util';
-import { kvStore } from './kv_store';
 import { SPKeys, SPUtil } from './sp_util';
 import { ToastUtil } from './toast_util';
+import { Standin, standinPerFile } from '../test-support/standin_session';
 
 // Over Node's own HTTP stack, as in the request client's tests.
 axios.defaults.adapter = 'http';
@@ -25,17 +24,11 @@ jest.mock('../platform/device', () => ({
 
 const LOGIN = '{"token":"tok-supplier-10001","userId":10001,"username":"supplier","type":1}';
 
-let standin: Awaited<ReturnType<typeof startStandin>>;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
-});
-afterAll(() => standin.close());
+const session = standinPerFile();
+let standin: Standin;
 
 beforeEach(async () => {
-  standin.reset();
-  await kvStore.clear();
-  kvStore._forgetMemory();
+  standin = session();
   Apis.baseUrl = `${standin.url}api/`;
   DioUtil._resetForTests();
   AppTextInfo._resetForTests();

@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import axios, { AxiosError, CanceledError } from 'axios';
 
-import { startStandin } from '../../standin/server';
 import { AESUtils } from '../base-package/aes_utils';
 import { Apis } from './apis';
 import { DioUtil, ResultData } from './dio_util';
-import { kvStore } from './kv_store';
 import { replaceWholeStack } from './navigator_key';
 import { SPKeys, SPUtil } from './sp_util';
 import { ToastUtil } from './toast_util';
+import { startStandin } from '../../standin/server';
+import { Standin, standinPerFile } from '../test-support/standin_session';
 
 // Jest's environment stands in for the phone's HTTP stack with a stub; the
 // request layer is proven here over Node's own.
@@ -27,18 +27,12 @@ jest.mock('../platform/device', () => ({
 const LOGIN = '{"token":"tok-supplier-10001","userId":10001,"username":"supplier","type":1}';
 const IDENTITY = ['userid', 'token', 'platform', 'app_main_key', 'phonemodel', 'version', 'appversion'];
 
-let standin: Awaited<ReturnType<typeof startStandin>>;
+const session = standinPerFile();
+let standin: Standin;
 let toast: jest.SpyInstance;
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
-});
-afterAll(() => standin.close());
-
 beforeEach(async () => {
-  standin.reset();
-  await kvStore.clear();
-  kvStore._forgetMemory();
+  standin = session();
   Apis.baseUrl = `${standin.url}api/`;
   DioUtil._resetForTests();
   toast = jest.spyOn(ToastUtil, 'toast').mockImplementation(() => undefined);

@@ -5,15 +5,6 @@ import { SPUtil as BaseSPUtil } from '../base-package/sp_util';
 import { kvStore } from './kv_store';
 import { SPKeys, SPUtil } from './sp_util';
 
-jest.mock('expo-secure-store', () => {
-  const store = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (k: string) => store.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void store.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void store.delete(k)),
-  };
-});
-
 const LOGIN = '{"token":"tok","userId":10001,"username":"supplier","type":1}';
 
 beforeEach(async () => {
