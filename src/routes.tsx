@@ -10,6 +10,11 @@ import { ScanPage } from './module/scan/scan_page';
 import { CaptureScanParams, ScanPage as QrCaptureScanPage } from './module/qrcode/capture_scan_page';
 import { PaymentServicePage } from './module/payment_service/payment_service_page';
 import { ADHomeList } from './pages/ad/ad_home_list';
+import { AdPurchasedListPage } from './pages/ad/ad_purchased_list_page';
+import { YCManagementPage } from './pages/cangofJian/yc_management_page';
+import { MessagePage, MessagePageParams } from './pages/message/message_page';
+import { DesinfoForPage } from './pages/whitebar/desinfo_for_page';
+import { MyIousPage } from './pages/whitebar/my_ious_page';
 import { BottomNavigationWidget } from './pages/home/bottom_navigation_widget';
 import { DownPublishPage } from './pages/home/down_publish_page';
 import { MyclientPage } from './pages/home/myclient_page';
@@ -46,6 +51,11 @@ export type RouteParams = {
   NosetAliAccount: undefined;
   PaymentServicePage: undefined;
   QrCaptureScanPage: CaptureScanParams | undefined;
+  YCManagementPage: { index?: number } | undefined;
+  MyIousPage: undefined;
+  DesinfoForPage: { id: string };
+  AdPurchasedListPage: { type?: string } | undefined;
+  MessagePage: MessagePageParams;
 };
 
 export type RouteName = keyof RouteParams;
@@ -83,4 +93,9 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   NosetAliAccount,
   PaymentServicePage,
   QrCaptureScanPage,
+  YCManagementPage,
+  MyIousPage,
+  DesinfoForPage,
+  AdPurchasedListPage,
+  MessagePage,
 };
