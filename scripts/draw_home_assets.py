@@ -91,6 +91,31 @@ def search_grey():
     c.save('ic_search_grey.png')
 
 
+def message_round(name, colour, draw):
+    c = Canvas(96, 96)
+    c.fill(circle(48, 48, 46), colour)
+    draw(c)
+    c.save(name)
+
+
+def draw_megaphone(c):
+    c.fill(union(polygon([(26, 40), (56, 24), (56, 72), (26, 56)]), rrect(20, 38, 32, 58, 3)), WHITE)
+    c.fill(union(arc(58, 48, 12, 4, -50, 50), arc(58, 48, 22, 4, -50, 50)), WHITE)
+
+
+def draw_shop(c):
+    c.fill(union(rrect(22, 26, 74, 40, 4), rrect_outline(26, 40, 70, 72, 3, 5)), WHITE)
+    c.fill(rrect(40, 52, 56, 72, 2), WHITE)
+
+
+def purse():
+    c = Canvas(48, 48)
+    colour = rgb('#FF7A2E')
+    c.fill(union(rrect_outline(6, 12, 42, 40, 5, 4), rrect(28, 21, 42, 31, 3)), colour)
+    c.fill(circle(33, 26, 2), WHITE)
+    c.save('ic_message_type_purse.png')
+
+
 PICTURES = {
     'ic_back_white': back_white,
     'ic_back_grey': back_grey,
@@ -105,6 +130,9 @@ PICTURES = {
     'ic_ad_select_goods_right': right_arrow,
     'ic_home_product_manager': lambda: tile('ic_home_product_manager.png', rgb('#FF7A2E'), draw_goods),
     'ic_home_store_notice': lambda: tile('ic_home_store_notice.png', rgb('#4778FF'), draw_notice),
+    'ic_message_official': lambda: message_round('ic_message_official.png', rgb('#FF7A2E'), draw_megaphone),
+    'ic_store_notifycation': lambda: message_round('ic_store_notifycation.png', rgb('#4778FF'), draw_shop),
+    'ic_message_type_purse': purse,
     'ic_home_refresh_rank': lambda: tile('ic_home_refresh_rank.png', rgb('#2BB673'), draw_rank),
 }
 

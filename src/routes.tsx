@@ -13,6 +13,7 @@ import { ADHomeList } from './pages/ad/ad_home_list';
 import { AdPurchasedListPage } from './pages/ad/ad_purchased_list_page';
 import { YCManagementPage } from './pages/cangofJian/yc_management_page';
 import { MessagePage, MessagePageParams } from './pages/message/message_page';
+import { OfficialMessagePage, OfficialMessageParams } from './pages/message/official_message';
 import { DesinfoForPage } from './pages/whitebar/desinfo_for_page';
 import { MyIousPage } from './pages/whitebar/my_ious_page';
 import { BottomNavigationWidget } from './pages/home/bottom_navigation_widget';
@@ -25,8 +26,9 @@ import { ForgetPwdforLogin } from './pages/myself/forget_pwd_for_login';
 import { NosetAliAccount } from './pages/myself/noset_ali_account';
 import { ProxyApp } from './pages/proxy/proxy_app';
 import { SplashScreen } from './pages/splash/splash_screen';
-import { HtmlViewPage, HtmlViewParams } from './web/html_view_page';
-import { WebViewPage, WebViewParams } from './web/web_view_page';
+import type { HtmlViewParams } from './web/html_view_page';
+import type { WebViewParams } from './web/web_view_page';
+import { lazyPage } from './widget/lazy_page';
 
 /** Every page and its parameters. Both navigators register the whole table. */
 export type RouteParams = {
@@ -42,7 +44,7 @@ export type RouteParams = {
   GoodsRankingPage: undefined;
   MyclientPage: undefined;
   DownPublishPage: undefined;
-  BeihuoManagePage: undefined;
+  BeihuoManagePage: { bestType?: string } | undefined;
   BalanceOfMinePage: undefined;
   ScanPage: { type?: string };
   QRCodePage: undefined;
@@ -56,6 +58,7 @@ export type RouteParams = {
   DesinfoForPage: { id: string };
   AdPurchasedListPage: { type?: string } | undefined;
   MessagePage: MessagePageParams;
+  OfficialMessagePage: OfficialMessageParams;
 };
 
 export type RouteName = keyof RouteParams;
@@ -70,6 +73,10 @@ export type AppNavigation = NativeStackNavigationProp<RouteParams>;
 export function pushPlain(navigation: AppNavigation, route: PlainRoute): void {
   (navigation.push as (name: PlainRoute) => void)(route);
 }
+
+// The web pages load on first use.
+const WebViewPage = lazyPage(() => import('./web/web_view_page').then((m) => m.WebViewPage));
+const HtmlViewPage = lazyPage(() => import('./web/html_view_page').then((m) => m.HtmlViewPage));
 
 export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   SplashScreen,
@@ -98,4 +105,5 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   DesinfoForPage,
   AdPurchasedListPage,
   MessagePage,
+  OfficialMessagePage,
 };

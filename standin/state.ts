@@ -43,6 +43,10 @@ export interface State {
   popups: Record<string, Json[]>;
   /** "data" of "welcome/app-cfg": the platform-worded notice texts. */
   appTexts: JsonObject;
+  /** "data" of "message/index": the categories, keyed by user id. */
+  messageIndex: Record<string, Json[]>;
+  /** The messages of "message/list", keyed by user id, then by category type, newest first. */
+  messageLists: Record<string, Record<string, Json[]>>;
   [key: string]: unknown;
 }
 
@@ -72,6 +76,8 @@ export function seedState(): State {
     welcome: fixtureObject('welcome_index.json') as Record<string, JsonObject>,
     popups: fixtureObject('popup.json') as Record<string, Json[]>,
     appTexts: fixtureObject('app_cfg.json'),
+    messageIndex: fixtureObject('message_index.json') as Record<string, Json[]>,
+    messageLists: fixtureObject('message_list.json') as Record<string, Record<string, Json[]>>,
   };
 }
 

@@ -12,7 +12,6 @@ import { InstanceDataSave } from '../utils/single_instance';
 import { SPUtil } from '../utils/sp_util';
 import { ToastUtil } from '../utils/toast_util';
 import { URLCALL } from '../utils/url_call_launcher';
-import { showDatePicker } from './date_picker_dialog';
 import { callScript, isCallableName, isPlatformPage, kindForShowHide, userInfoText } from './web_rules';
 
 /** The channels a page can post to. */
@@ -190,6 +189,7 @@ export async function handleChannel(channel: string, message: string, pageUrl: s
       c.close();
       return;
     case 'pickerDate': {
+      const { showDatePicker } = await import('./date_picker_dialog');
       const ms = await showDatePicker();
       if (ms !== undefined) await c.run(callScript('public.pickerDateResult', ms));
       return;

@@ -4,9 +4,10 @@ import { helpRoutes, ownPageRoutes } from './help';
 import { imRoutes } from './im';
 import { loginRoutes } from './login';
 import { makerRoutes } from './maker';
+import { messageRoutes } from './message';
 import { siteRoutes } from './site';
 import { testingRoutes } from './testing';
 import type { RouteDef } from './types';
 import { welcomeRoutes } from './welcome';
 
-export const allRoutes: RouteDef[] = [...accountRoutes, ...helpRoutes, ...ownPageRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...siteRoutes, ...testingRoutes, ...welcomeRoutes];
+export const allRoutes: RouteDef[] = [...accountRoutes, ...helpRoutes, ...ownPageRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...siteRoutes, ...testingRoutes, ...welcomeRoutes];

@@ -12,7 +12,7 @@ import { SPKeys, SPUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { showDialog, showPageOverDialogs } from '../../widget/dialog_host';
 import { ZyCheckBox } from '../../widget/zy_check_box';
-import { WebContainer } from '../../web/web_view_page';
+import { lazyPage } from '../../widget/lazy_page';
 import { UserAgreementPop } from './user_agreement_pop';
 
 const PAGES = [require('../../../assets/splash_one.png'), require('../../../assets/splash_two.png'), require('../../../assets/splash_three.png')];
@@ -20,6 +20,9 @@ const CHECKED = require('../../../assets/ic_regist_checkd.png');
 const UNCHECKED = require('../../../assets/ic_regist_uncheckd.png');
 
 type Props = NativeStackScreenProps<RouteParams, 'SplashScreen'>;
+
+// The container is heavy and rarely opened from here.
+const WebContainer = lazyPage(() => import('../../web/web_view_page').then((m) => m.WebContainer));
 
 /** Leaves the guide for the login page, or the main screen when a login is saved. */
 async function navigationPage(navigation: Props['navigation'], isGone: () => boolean = () => false) {

@@ -1,0 +1,35 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ScreenAdapter } from '../../style/screen_adapter';
+
+const BACK = require('../../../assets/ic_back_grey.png');
+
+/** The bar of the message screens: a back arrow (when `back`) and the centred title. */
+export function MessageBar({ title, back = true }: { title: string; back?: boolean }) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      {back ? (
+        <Pressable style={styles.side} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="返回">
+          <Image source={BACK} style={styles.backIcon} />
+        </Pressable>
+      ) : (
+        <View style={styles.side} />
+      )}
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 48, backgroundColor: '#FFFFFF' },
+  side: { width: 40, height: 48, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 20, height: 20 },
+  title: { flex: 1, textAlign: 'center', color: '#262626', fontSize: ScreenAdapter.sp(34) },
+});
