@@ -2,6 +2,7 @@ import { album } from './album/index.web';
 import { appHooks } from './app_hooks.web';
 import { channels } from './channels/index.web';
 import { launcher } from './launcher/index.web';
+import { push } from './push/index.web';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -10,6 +11,19 @@ test('the web build exposes exactly the hooks of the browser tests', () => {
   expect(window.__appHooks).toBe(appHooks);
   expect(Object.keys(appHooks).sort()).toEqual(['channel', 'launched', 'push', 'saved']);
   expect(Object.keys(appHooks.push).sort()).toEqual(['opened', 'received']);
+});
+
+test('push hooks reach the handlers installed last', () => {
+  const first = { onReceived: jest.fn(), onOpened: jest.fn(), onCustomMessage: jest.fn() };
+  const second = { onReceived: jest.fn(), onOpened: jest.fn(), onCustomMessage: jest.fn() };
+  push.setHandlers(first);
+  push.setHandlers(second);
+  const message = { extras: { 'cn.jpush.android.EXTRA': '{"type":"blank"}' } };
+  appHooks.push.opened(message);
+  appHooks.push.received({ type: 'goods_income' });
+  expect(second.onOpened.mock.calls).toEqual([[message]]);
+  expect(second.onReceived.mock.calls).toEqual([[{ type: 'goods_income' }]]);
+  expect([first.onOpened, first.onReceived, second.onCustomMessage].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
 });
 
 test('channel calls the handler the app installed and answers with its result', async () => {

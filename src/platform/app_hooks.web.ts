@@ -3,6 +3,7 @@
 import { saved } from './album/index.web';
 import { callFromNative } from './channels/index.web';
 import { launched } from './launcher/index.web';
+import { deliverOpened, deliverReceived } from './push/index.web';
 
 export interface AppHooks {
   push: { received(message: unknown): void; opened(message: unknown): void };
@@ -18,15 +19,7 @@ declare global {
 }
 
 export const appHooks: AppHooks = {
-  push: {
-    // Push handling is not wired yet.
-    received() {
-      console.log('push not set up');
-    },
-    opened() {
-      console.log('push not set up');
-    },
-  },
+  push: { received: deliverReceived, opened: deliverOpened },
   channel: (name, method, args) => callFromNative(name, method, args),
   launched,
   saved,

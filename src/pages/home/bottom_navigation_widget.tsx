@@ -8,12 +8,14 @@ import { EventBottomMsg } from '../../event/event_bottom_msg';
 import { EventTabChange } from '../../event/event_tab_change';
 import { badge } from '../../platform/badge';
 import { system } from '../../platform/system';
+import { MyJpush } from '../../push/my_jpush';
 import type { RouteParams } from '../../routes';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { AppTextUtil } from '../../utils/app_text_util';
 import { SPKeys, SPUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { useEventBus, VavEventBusUtils } from '../../utils/vav_event_bus_utils';
+import { navigatorKey } from '../../utils/navigator_key';
 import { topDialog } from '../../widget/dialog_host';
 import { HomeMessagePage } from '../message/home_message_page';
 import { MyselfOfPage, MyselfOfPageState } from '../myself/myself_of_page';
@@ -45,7 +47,7 @@ export function BottomNavigationWidget({ navigation }: Props) {
   const myself = useRef<MyselfOfPageState>(null);
 
   useEffect(() => {
-    // Push handling and the update check come with their own screens.
+    MyJpush.initPlatformState().catch(logFailure('push'));
     AppTextUtil.initText().catch(logFailure('notice texts'));
     badge.clear().catch(logFailure('badge'));
     DioProxyUtil.init().catch(logFailure('second client'));
@@ -70,6 +72,8 @@ export function BottomNavigationWidget({ navigation }: Props) {
       () =>
         system.addBackListener(() => {
           if (topDialog()) return false; // the dialog on top takes the back key
+          // A page opened over the whole app (a notification, the native side) closes first.
+          if (navigatorKey.isReady() && navigatorKey.canGoBack()) return false;
           void (async () => {
             const guide = await SPUtil.getSpBool(SPKeys.whiteBarGuide);
             const outcome = backPress(Date.now(), lastToastAt.current, guide);

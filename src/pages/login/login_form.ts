@@ -4,14 +4,15 @@ import { AESUtils } from '../../base-package/aes_utils';
 import { DeviceUtil } from '../../base-package/device_util';
 import { PackageUtil } from '../../base-package/package_util';
 import { push } from '../../platform/push';
+import { MyJpush } from '../../push/my_jpush';
 import { loginFormEntries, LoginFields, LoginTab } from './login_rules';
 
 /** How long the form waits for the push registration id before it is sent. */
 export const REGISTRATION_WAIT_MS = 2000;
 
-/** Push set-up when the SDK had no registration id yet; push handling comes with the main screen. */
+/** Push set-up again while the SDK has no registration id yet. */
 export function initPushIfMissing(): void {
-  console.log('push registration id not ready');
+  MyJpush.initPlatformState().catch((e: unknown) => console.warn('push set-up failed:', e instanceof Error ? e.message : e));
 }
 
 async function deviceValues(): Promise<{ platform: 'ios' | 'android'; phoneModel: string; version: string }> {
