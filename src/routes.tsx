@@ -28,6 +28,7 @@ import { ProxyApp } from './pages/proxy/proxy_app';
 import { SplashScreen } from './pages/splash/splash_screen';
 import type { HtmlViewParams } from './web/html_view_page';
 import type { WebViewParams } from './web/web_view_page';
+import type { PhotpGalleryParams } from './widget/photp_gallery_page';
 import { lazyPage } from './widget/lazy_page';
 
 /** Every page and its parameters. Both navigators register the whole table. */
@@ -59,6 +60,7 @@ export type RouteParams = {
   AdPurchasedListPage: { type?: string } | undefined;
   MessagePage: MessagePageParams;
   OfficialMessagePage: OfficialMessageParams;
+  PhotpGalleryPage: PhotpGalleryParams;
 };
 
 export type RouteName = keyof RouteParams;
@@ -77,6 +79,8 @@ export function pushPlain(navigation: AppNavigation, route: PlainRoute): void {
 // The web pages load on first use.
 const WebViewPage = lazyPage(() => import('./web/web_view_page').then((m) => m.WebViewPage));
 const HtmlViewPage = lazyPage(() => import('./web/html_view_page').then((m) => m.HtmlViewPage));
+// The zoom gallery loads only with its page.
+const PhotpGalleryPage = lazyPage(() => import('./widget/photp_gallery_page').then((m) => m.PhotpGalleryPage));
 
 export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   SplashScreen,
@@ -106,4 +110,5 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   AdPurchasedListPage,
   MessagePage,
   OfficialMessagePage,
+  PhotpGalleryPage,
 };

@@ -8,6 +8,7 @@ import { messageRoutes } from './message';
 import { siteRoutes } from './site';
 import { testingRoutes } from './testing';
 import type { RouteDef } from './types';
+import { upgradeRoutes } from './upgrade';
 import { welcomeRoutes } from './welcome';
 
-export const allRoutes: RouteDef[] = [...accountRoutes, ...helpRoutes, ...ownPageRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...siteRoutes, ...testingRoutes, ...welcomeRoutes];
+export const allRoutes: RouteDef[] = [...accountRoutes, ...helpRoutes, ...ownPageRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...siteRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];

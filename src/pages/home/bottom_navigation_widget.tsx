@@ -14,6 +14,7 @@ import { ScreenAdapter } from '../../style/screen_adapter';
 import { AppTextUtil } from '../../utils/app_text_util';
 import { SPKeys, SPUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
+import { UpdateAppUtils } from '../../utils/update_app_utils';
 import { useEventBus, VavEventBusUtils } from '../../utils/vav_event_bus_utils';
 import { navigatorKey } from '../../utils/navigator_key';
 import { topDialog } from '../../widget/dialog_host';
@@ -51,6 +52,7 @@ export function BottomNavigationWidget({ navigation }: Props) {
     AppTextUtil.initText().catch(logFailure('notice texts'));
     badge.clear().catch(logFailure('badge'));
     DioProxyUtil.init().catch(logFailure('second client'));
+    new UpdateAppUtils().initXUpdate();
   }, []);
 
   useEventBus(EventBottomMsg, (e) => setDotHidden(e.allRead));

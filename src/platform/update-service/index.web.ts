@@ -1,0 +1,2 @@
+// Phones and browsers share one implementation here; the browser tests read `shown`.
+export { shown, updateService } from './console_update_service';
