@@ -3,15 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { passwordLogin, PAST_GUIDE, SIGNED_IN, toast, waitFor } from './flows';
+import { passwordLogin, PAST_GUIDE, QUIET, SIGNED_IN, toast, waitFor } from './flows';
 import { useApp } from './harness';
-
-// The supplier's notice and questionnaire would cover the dashboard: mark them seen.
-const QUIET = {
-  ...SIGNED_IN,
-  'kv:text:notice_id_key501': 'notice_id_key501',
-  'kv:flag:sp_key_question': 'false',
-};
 
 async function dashboard(page: Page) {
   await page.getByTestId('HomePage').waitFor({ timeout: 15000 });

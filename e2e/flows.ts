@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 export const LOGIN = '{"token":"tok-supplier-10001","userId":10001,"username":"supplier","type":1,"host":"","source":"app","expireIn":2592000,"thirdId":""}';
 // The store keys as the web build writes them (see kv_store).
 export const SIGNED_IN = { 'secure:sp_key_user': LOGIN, 'kv:flag:sp_key_first_app': 'false', 'kv:flag:sp_agreement_user': 'false' };
+/** Signed in, with the demo supplier's notice and questionnaire marked as seen so they cover nothing. */
+export const QUIET = { ...SIGNED_IN, 'kv:text:notice_id_key501': 'notice_id_key501', 'kv:flag:sp_key_question': 'false' };
 export const PAST_GUIDE = { 'kv:flag:sp_key_first_app': 'false', 'kv:flag:sp_agreement_user': 'false' };
 
 export const SERVICE_LINES = ['file downloader started', 'WeChat registered', 'analytics started', 'channel handler installed: chuanshu'];

@@ -3,16 +3,10 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SIGNED_IN, waitFor } from './flows';
+import { QUIET, waitFor } from './flows';
 import { useApp } from './harness';
 
 // The supplier's notice and questionnaire would cover the tabs: mark them seen.
-const QUIET = {
-  ...SIGNED_IN,
-  'kv:text:notice_id_key501': 'notice_id_key501',
-  'kv:flag:sp_key_question': 'false',
-};
-
 async function messageTab(page: Page) {
   await page.getByTestId('HomePage').waitFor({ timeout: 15000 });
   await page.getByRole('tab', { name: '消息' }).click();

@@ -3,15 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SIGNED_IN, waitFor } from './flows';
+import { QUIET, waitFor } from './flows';
 import { useApp } from './harness';
-
-// The supplier's notice and questionnaire would cover the dashboard: mark them seen.
-const QUIET = {
-  ...SIGNED_IN,
-  'kv:text:notice_id_key501': 'notice_id_key501',
-  'kv:flag:sp_key_question': 'false',
-};
 
 const android = (fields: Record<string, string>) => ({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify(fields) } });
 

@@ -3,16 +3,10 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { consoleLines, SIGNED_IN, waitFor } from './flows';
+import { consoleLines, QUIET, waitFor } from './flows';
 import { useApp } from './harness';
 
 // The supplier's notice and questionnaire would cover the main screen: mark them seen.
-const QUIET = {
-  ...SIGNED_IN,
-  'kv:text:notice_id_key501': 'notice_id_key501',
-  'kv:flag:sp_key_question': 'false',
-};
-
 const TITLE = '是否升级到9.1.0版本？';
 const NOTES = '1.修复已知问题/n2.优化商品管理';
 
