@@ -40,22 +40,24 @@ function build() {
   });
 }
 
+/** Gzip sizes of the scripts the page loads first and of every chunk, lazy ones included. */
 function bundleSizes() {
   const dir = path.join(OUT, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gz = 0;
+  const html = readFileSync(path.join(OUT, 'index.html'), 'utf8');
+  let first = 0;
+  let all = 0;
   for (const f of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
-    const b = readFileSync(path.join(dir, f));
-    raw += b.length;
-    gz += gzipSync(b, { level: 9 }).length;
+    const gz = gzipSync(readFileSync(path.join(dir, f)), { level: 9 }).length;
+    all += gz;
+    if (html.includes(f)) first += gz;
   }
-  return { raw, gz };
+  return { first, all };
 }
 
 async function main() {
   build();
-  const { raw, gz } = bundleSizes();
-  console.log(`web bundle: ${(raw / 1024).toFixed(0)} KiB, gzip ${(gz / 1024).toFixed(0)} KiB`);
+  const { first, all } = bundleSizes();
+  console.log(`web bundle (gzip): first load ${(first / 1024).toFixed(0)} KiB; all chunks ${(all / 1024).toFixed(0)} KiB`);
   const standin = await startStandin({ port: PORT, distDir: OUT, quiet: true });
   const browser = await launchBrowser();
   try {
