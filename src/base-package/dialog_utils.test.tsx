@@ -1,24 +1,10 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { system } from '../platform/system';
-import { closeAllDialogs, DialogHandle, DialogHost } from '../widget/dialog_host';
+import { DialogHandle } from '../widget/dialog_host';
 import { DialogUtils } from './dialog_utils';
+import { dialogLayerPerTest } from '../test-support/dialog_layer';
 
-let backHandlers: (() => boolean)[] = [];
-
-beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(system, 'addBackListener').mockImplementation((handler) => {
-    backHandlers.push(handler);
-    return () => (backHandlers = backHandlers.filter((h) => h !== handler));
-  });
-  render(<DialogHost />);
-});
-
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.restoreAllMocks();
-});
+const layer = dialogLayerPerTest();
 
 const open = <T,>(fn: () => T): T => {
   let value!: T;
@@ -40,7 +26,7 @@ describe('DialogUtils dialogs must be answered', () => {
   ])('the %s dialog stays through a tap outside and the back key', (_, show, text) => {
     show();
     fireEvent.press(screen.getAllByLabelText('barrier').at(-1)!);
-    act(() => void backHandlers.at(-1)!());
+    act(() => void layer.pressBack());
     expect(screen.getByText(text)).toBeTruthy();
   });
 });

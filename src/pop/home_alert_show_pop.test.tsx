@@ -1,24 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { system } from '../platform/system';
-import { closeAllDialogs, DialogHandle, DialogHost } from '../widget/dialog_host';
+import { DialogHandle } from '../widget/dialog_host';
 import { showHomeAlert } from './home_alert_show_pop';
+import { dialogLayerPerTest } from '../test-support/dialog_layer';
 
-let backHandlers: (() => boolean)[] = [];
-
-beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(system, 'addBackListener').mockImplementation((handler) => {
-    backHandlers.push(handler);
-    return () => (backHandlers = backHandlers.filter((h) => h !== handler));
-  });
-  render(<DialogHost />);
-});
-
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.restoreAllMocks();
-});
+const layer = dialogLayerPerTest();
 
 type Notice = Parameters<typeof showHomeAlert>[0];
 const PICTURE = 'https://img.example/notice.png';
@@ -97,7 +83,7 @@ describe('dismissal', () => {
     open(notice);
     fireEvent.press(screen.getByLabelText('barrier'));
     let consumed = false;
-    act(() => void (consumed = backHandlers.at(-1)!()));
+    act(() => void (consumed = layer.pressBack()));
     expect(consumed).toBe(true);
     expect(isOpen()).toBe(true);
   });

@@ -1,36 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { parseJson } from '../model/json';
 import { Answers, Question } from '../model/question';
-import { system } from '../platform/system';
 import { Apis } from '../utils/apis';
 import { DioUtil, ResultData } from '../utils/dio_util';
 import { kvStore } from '../utils/kv_store';
 import { SPKeys, SPUtil } from '../utils/sp_util';
 import { ToastUtil } from '../utils/toast_util';
-import { closeAllDialogs, DialogHost } from '../widget/dialog_host';
 import { ACCEPTED_TEXT, INCOMPLETE_TEXT, showQuestionnaireForm } from './questionnaire_conten_pop';
+import { dialogLayerPerTest } from '../test-support/dialog_layer';
 
-let backHandlers: (() => boolean)[] = [];
+const layer = dialogLayerPerTest();
 let post: jest.Mock<Promise<ResultData>, [string, Record<string, unknown>]>;
 let toast: jest.SpyInstance;
 
 beforeEach(async () => {
   await kvStore.clear();
-  backHandlers = [];
-  jest.spyOn(system, 'addBackListener').mockImplementation((handler) => {
-    backHandlers.push(handler);
-    return () => (backHandlers = backHandlers.filter((h) => h !== handler));
-  });
   post = jest.fn(async (_path: string, _fields: Record<string, unknown>) => new ResultData({ code: 0, msg: 'ok' }, true));
   jest.spyOn(DioUtil, 'getInstance').mockReturnValue({ post } as unknown as DioUtil);
   toast = jest.spyOn(ToastUtil, 'toast').mockImplementation(() => undefined);
-  render(<DialogHost />);
-});
-
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.restoreAllMocks();
 });
 
 const question = (id: string, type: string, answers: string[]) =>
@@ -159,7 +147,7 @@ describe('QuestionnaireContentPop', () => {
     open([question('a', '1', ['男装'])]);
     fireEvent.press(screen.getByLabelText('barrier'));
     expect(formOpen()).toBe(true);
-    act(() => void backHandlers.at(-1)!());
+    act(() => void layer.pressBack());
     expect(formOpen()).toBe(false);
     expect(await kvStore.getFlag(SPKeys.question)).toBeUndefined();
   });

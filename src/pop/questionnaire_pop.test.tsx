@@ -1,27 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Answers, Question } from '../model/question';
-import { system } from '../platform/system';
 import { kvStore } from '../utils/kv_store';
 import { SPKeys } from '../utils/sp_util';
-import { closeAllDialogs, DialogHost } from '../widget/dialog_host';
 import { showQuestionnaire } from './questionnaire_pop';
+import { dialogLayerPerTest } from '../test-support/dialog_layer';
 
-let backHandlers: (() => boolean)[] = [];
+const layer = dialogLayerPerTest();
 
 beforeEach(async () => {
   await kvStore.clear();
-  backHandlers = [];
-  jest.spyOn(system, 'addBackListener').mockImplementation((handler) => {
-    backHandlers.push(handler);
-    return () => (backHandlers = backHandlers.filter((h) => h !== handler));
-  });
-  render(<DialogHost />);
-});
-
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.restoreAllMocks();
 });
 
 const questions = () => [new Question('a', 'qn-1', '您主营哪类服装？', '1', '单选', [new Answers('a0', '男装'), new Answers('a1', '女装')])];
@@ -42,7 +30,7 @@ describe('QuestionnairePop', () => {
     open();
     fireEvent.press(screen.getByLabelText('barrier'));
     expect(invitationOpen()).toBe(true);
-    act(() => void backHandlers.at(-1)!());
+    act(() => void layer.pressBack());
     expect(invitationOpen()).toBe(false);
   });
 

@@ -15,14 +15,7 @@ import { Standin, standinPerFile } from '../test-support/standin_session';
 axios.defaults.adapter = 'http';
 
 jest.mock('./navigator_key', () => ({ replaceWholeStack: jest.fn() }));
-jest.mock('../platform/device', () => ({
-  device: {
-    os: 'android',
-    getAndroidInfo: async () => ({ brand: 'HUAWEI', model: 'ELE-AL00', release: '10' }),
-    getIosInfo: async () => ({ systemVersion: '17.1', utsname: { machine: 'iPhone10,4' } }),
-    getPackageInfo: async () => ({ version: '2.3.4', appName: 'a', packageName: 'p', buildNumber: '1' }),
-  },
-}));
+jest.mock('../platform/device', () => jest.requireActual('../test-support/fake_device'));
 
 const LOGIN = '{"token":"tok-supplier-10001","userId":10001,"username":"supplier","type":1}';
 const IDENTITY = ['userid', 'token', 'platform', 'app_main_key', 'phonemodel', 'version', 'appversion'];
