@@ -50,6 +50,12 @@ export function textFormOf(v: unknown): string {
   return stringifyJson(v);
 }
 
+/** A reply whose "data" is a list of records; anything else fails. */
+export function recordList<T>(value: unknown, fromJson: (j: JsonObject) => T, what = 'data'): T[] {
+  if (!Array.isArray(value)) throw new DecodeError(`${what}: expected an array`);
+  return value.map((v) => fromJson(asObject(v, 'list element')));
+}
+
 export const decode = {
   text(o: JsonObject, key: string): string | undefined {
     const v = present(o, key);

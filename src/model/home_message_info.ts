@@ -1,4 +1,4 @@
-import { asObject, decode, DecodeError } from './decode';
+import { decode, recordList } from './decode';
 import type { JsonObject } from './json';
 
 /** One category of "message/index": its newest message and how many are unread. */
@@ -27,8 +27,7 @@ export class HomeMessageInfo {
 
   /** The reply's "data": a list of categories, or a failure for anything else. */
   static listFromJson(data: unknown): HomeMessageInfo[] {
-    if (!Array.isArray(data)) throw new DecodeError('data: expected an array');
-    return data.map((v) => HomeMessageInfo.fromJson(asObject(v, 'list element')));
+    return recordList(data, HomeMessageInfo.fromJson);
   }
 
   toJson(): JsonObject {

@@ -1,4 +1,4 @@
-import { asObject, decode, DecodeError, textFormOf } from './decode';
+import { decode, recordList, textFormOf } from './decode';
 import type { JsonObject } from './json';
 
 /** One message of "message/list"; also one item of the official news. */
@@ -54,8 +54,7 @@ export class MessageDetailsInfo {
 
   /** The reply's "data": a list of messages, or a failure for anything else. */
   static listFromJson(data: unknown): MessageDetailsInfo[] {
-    if (!Array.isArray(data)) throw new DecodeError('data: expected an array');
-    return data.map((v) => MessageDetailsInfo.fromJson(asObject(v, 'list element')));
+    return recordList(data, MessageDetailsInfo.fromJson);
   }
 
   toJson(): JsonObject {
