@@ -3,6 +3,8 @@ const preset = require('jest-expo/jest-preset');
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/standin/**/*.test.ts'],
+  // A fresh clone transforms every module cold; the first render of a suite can take seconds.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.js'],
   transform: { ...preset.transform, '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
