@@ -3,6 +3,9 @@
 import { saved } from './album/index.web';
 import { callFromNative } from './channels/index.web';
 import { launched } from './launcher/index.web';
+import { StackActions } from '@react-navigation/native';
+
+import { dispatchWhenReady } from '../utils/navigator_key';
 import { deliverOpened, deliverReceived } from './push/index.web';
 
 export interface AppHooks {
@@ -10,6 +13,8 @@ export interface AppHooks {
   channel(name: string, method: string, args: unknown): Promise<unknown>;
   launched: readonly string[];
   saved: readonly string[];
+  /** Opens a page by its route name, for screens whose entry is not built yet. */
+  open(name: string, params?: object): void;
 }
 
 declare global {
@@ -23,6 +28,7 @@ export const appHooks: AppHooks = {
   channel: (name, method, args) => callFromNative(name, method, args),
   launched,
   saved,
+  open: (name, params) => dispatchWhenReady(StackActions.push(name, params)),
 };
 
 if (typeof window !== 'undefined') window.__appHooks = appHooks;
