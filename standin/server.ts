@@ -263,6 +263,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       state,
       cipher,
       ok: (data = null, msg = '操作成功') => ({ status: 200, body: envelope(0, msg, data) }),
+      // The envelope's own keys stay first and cannot be overwritten by the extra ones.
+      okWith: (data, extra, msg = '操作成功') => ({ status: 200, body: { ...envelope(0, msg, data), ...extra, code: 0, msg, data } }),
       refuse: (msg, code = 1) => ({ status: 200, body: envelope(code, msg) }),
       httpStatus: (status, reason) => {
         checkStatus(status, reason);

@@ -47,6 +47,34 @@ export interface State {
   messageIndex: Record<string, Json[]>;
   /** The messages of "message/list", keyed by user id, then by category type, newest first. */
   messageLists: Record<string, Record<string, Json[]>>;
+  // The ad marketplace (ad_*.json). Their texts hold the date placeholders of routes/ad_fill.ts,
+  // filled per request, so places stay open, running or over relative to the day of the request.
+  /** "ad/preference": the ad preferences; the first has an empty "props" (every scope). */
+  adPreferences: Json[];
+  /** "ad/category": the site's ad codes, and the app codes asked for with "ad"="app". */
+  adCategories: { site: Json[]; app: Json[] };
+  /** The places of "ad/list", by ad code. */
+  adPlaces: Record<string, Json[]>;
+  /** "data" of "ad/info", by ad code; a code without tips is refused. */
+  adTips: Record<string, JsonObject>;
+  /** Keyword places of "ad/list" for a keyword code; on the days listed (1 to 7 after today) none are for sale. */
+  adKeywords: { keywords: Json[]; emptyDays: number[] };
+  /** "data" of "/ad/bid-list" by user id; "default" for every other account. */
+  adBidLists: Record<string, JsonObject>;
+  /** "data" of "/ad/list-info": "siteList" and "pieceList". */
+  adListInfo: JsonObject;
+  /** The overview's "pageTitle", order "news", news "entry" and "overviewUrl" ("{origin}" as in configs). */
+  adOverview: JsonObject;
+  /** The unpaid order that true in `adWaitPay` stands for. */
+  adWaitPayOrder: JsonObject;
+  /** Switch, by user id: true gives `adWaitPayOrder`, an object gives that order, anything else none. */
+  adWaitPay: Record<string, Json>;
+  /** Switch: the day's "quvo_jp" auctions are over, their end lies an hour back. */
+  adJpEnded: boolean;
+  /** Switch: type of "/ad/order-news": "news", "entry", or another text, which the app hides. */
+  adNewsType: string;
+  /** The ad endpoints' clock in ms since the epoch; absent: the real time. */
+  adNow?: number;
   [key: string]: unknown;
 }
 
@@ -64,9 +92,16 @@ function fixtureObject(name: string): JsonObject {
   return value;
 }
 
+function fixtureArray(name: string): Json[] {
+  const value = readFixture(name);
+  if (!Array.isArray(value)) throw new Error(`fixture ${name} is not a JSON array`);
+  return value;
+}
+
 export function seedState(): State {
   const accounts = readFixture('accounts.json');
   if (!Array.isArray(accounts)) throw new Error('fixture accounts.json is not a JSON array');
+  const waitPay = fixtureObject('ad_wait_pay.json');
   return {
     accounts: accounts as unknown as Account[],
     accountIndex: fixtureObject('account_index.json') as Record<string, JsonObject>,
@@ -78,6 +113,18 @@ export function seedState(): State {
     appTexts: fixtureObject('app_cfg.json'),
     messageIndex: fixtureObject('message_index.json') as Record<string, Json[]>,
     messageLists: fixtureObject('message_list.json') as Record<string, Record<string, Json[]>>,
+    adPreferences: fixtureArray('ad_preference.json'),
+    adCategories: fixtureObject('ad_category.json') as unknown as State['adCategories'],
+    adPlaces: fixtureObject('ad_list.json') as Record<string, Json[]>,
+    adTips: fixtureObject('ad_info.json') as Record<string, JsonObject>,
+    adKeywords: fixtureObject('ad_keywords.json') as unknown as State['adKeywords'],
+    adBidLists: fixtureObject('ad_bid_list.json') as Record<string, JsonObject>,
+    adListInfo: fixtureObject('ad_list_info.json'),
+    adOverview: fixtureObject('ad_overview.json'),
+    adWaitPayOrder: waitPay.order as JsonObject,
+    adWaitPay: waitPay.users as JsonObject,
+    adJpEnded: false,
+    adNewsType: 'news',
   };
 }
 

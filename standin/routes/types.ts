@@ -39,6 +39,8 @@ export interface RouteCtx<A extends Account | null> {
   state: State;
   cipher: TextCipher;
   ok(data?: unknown, msg?: string): Answer;
+  /** As `ok`, with further top-level keys beside "data" (such as "endTime" of a place list). */
+  okWith(data: unknown, extra: Record<string, unknown>, msg?: string): Answer;
   refuse(msg: string, code?: number): Answer;
   httpStatus(status: number, reason?: string): Answer;
 }
