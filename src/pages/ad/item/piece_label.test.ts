@@ -1,0 +1,30 @@
+import { getPiece } from './piece_label';
+
+describe('getPiece', () => {
+  test.each([
+    ['65', '100', 30, '6.5折'],
+    ['30', '100', undefined, '3.0折'],
+    ['75', '100', 30, '7.5折'],
+    ['80', '100', 5, '仅剩5个'],
+    ['80', '100', undefined, '仅剩0个'],
+    ['80', '100', 12, '8.0折'],
+    ['80', '100', 10, '8.0折'],
+    ['100', '100', 12, '9.9折'],
+    ['120', '100', 20, '9.9折'],
+    ['120', '100', 3, '仅剩3个'],
+    ['69.96', '100', 30, '7.0折'],
+    ['80.0', '100.00', 5, '仅剩5个'],
+  ])('%s of %s with %p left: %s', (price, list, remain, label) => {
+    expect(getPiece(price, list, remain)).toBe(label);
+  });
+
+  test.each([
+    ['80', '0'],
+    ['80', 'null'],
+    ['abc', '100'],
+    [undefined, '100'],
+    ['80', ''],
+  ])('%p of %p shows no label', (price, list) => {
+    expect(getPiece(price, list, 5)).toBeUndefined();
+  });
+});

@@ -1,0 +1,24 @@
+/**
+ * The label of a piece (a limited, reduced fragment of a place): the discount
+ * while it is deep, else the scarcity while few are left, else the discount
+ * (never shown as 10 or more). Undefined when the prices are unreadable or the
+ * list price is 0, so that one odd row shows no label instead of failing.
+ */
+export function getPiece(price: string | undefined, listPrice: string | undefined, remain: number | string | undefined): string | undefined {
+  const p = readDecimal(price);
+  const l = readDecimal(listPrice);
+  if (p === undefined || l === undefined || l === 0) return undefined;
+  const r = Math.round((p / l) * 100) / 10;
+  const t = r.toFixed(1);
+  if (r < 7) return `${t}折`;
+  const left = typeof remain === 'string' ? readDecimal(remain) : remain;
+  if (left === undefined) return '仅剩0个';
+  if (left < 10) return `仅剩${remain}个`;
+  return r >= 10 ? '9.9折' : `${t}折`;
+}
+
+function readDecimal(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '' || text === 'null') return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}

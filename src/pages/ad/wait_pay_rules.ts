@@ -1,0 +1,40 @@
+import { Decimal } from 'decimal.js';
+
+import { realText } from '../../model/decode';
+import type { WaitPayInfo } from '../../model/wait_pay_info';
+
+type Amounts = Pick<WaitPayInfo, 'amount' | 'designAmount'>;
+
+// Plain decimal numbers only: Decimal would also take "Infinity" or hex texts.
+const NUMBER = /^-?\d+(\.\d+)?([eE][+-]?\d+)?$/;
+
+const readable = (text: string) => NUMBER.test(text.trim());
+
+/** Whether the order carries a design fee that is added to the place's price. */
+export function hasDesignFee(order: Amounts): boolean {
+  return order.designAmount !== '0' && readable(order.designAmount);
+}
+
+/**
+ * The amount to pay as text: the price unchanged when there is no design fee,
+ * else price plus fee added exactly and written as a real ("120.0"), never below 0.
+ */
+export function ceclAmount(order: Amounts): string {
+  if (!hasDesignFee(order) || !readable(order.amount)) return order.amount;
+  const sum = Decimal.max(new Decimal(order.amount.trim()).plus(order.designAmount.trim()), 0);
+  return realText(sum.toNumber());
+}
+
+/** What the pay page is given, or none when the amount is not a number (nothing can be paid then). */
+export function payAmountOf(order: Amounts): number | undefined {
+  const text = ceclAmount(order);
+  if (!readable(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) && n >= 0 ? n : undefined;
+}
+
+/** The pay button's label. */
+export function payButtonLabel(order: Amounts): string {
+  const amount = ceclAmount(order);
+  return hasDesignFee(order) ? `立即支付(${amount}元)(含设计费${order.designAmount}元)` : `立即支付(${amount}元)`;
+}
