@@ -11,6 +11,29 @@ import { CaptureScanParams, ScanPage as QrCaptureScanPage } from './module/qrcod
 import { PaymentServicePage } from './module/payment_service/payment_service_page';
 import { ADHomeList } from './pages/ad/ad_home_list';
 import { AdPurchasedListPage } from './pages/ad/ad_purchased_list_page';
+import { ADNewQiangShowListPage } from './pages/ad/ad_new_qiang_show_list_page';
+import { AdSnapUpListPage } from './pages/ad/ad_snap_up_list';
+import { APPADHomeList } from './pages/ad/app/app_ad_home_list';
+import {
+  AdBidRecordListWidget,
+  AdJPPriceOrderPage,
+  AdOrderParams,
+  AdPriceOrderPage,
+  ADSelectPicWidget,
+  ApsBidAdOrderPage,
+  BannerAdOrderPage,
+  DownLoadBidAdOrderPage,
+  GoodsAdOrderPage,
+  HomeBidAdOrderPage,
+  HomeGoodsBidAdOrderPage,
+  KeywordAdOrderPage,
+  KeywordOrderParams,
+  PayPage,
+  PayPageParams,
+  PickerParams,
+  RecommendAdOrderPage,
+  ZBidAdOrderPage,
+} from './pages/ad/order/thin_order_pages';
 import { YCManagementPage } from './pages/cangofJian/yc_management_page';
 import { MessagePage, MessagePageParams } from './pages/message/message_page';
 import { OfficialMessagePage, OfficialMessageParams } from './pages/message/official_message';
@@ -49,7 +72,7 @@ export type RouteParams = {
   BalanceOfMinePage: undefined;
   ScanPage: { type?: string };
   QRCodePage: undefined;
-  ADHomeList: { index?: number } | undefined;
+  ADHomeList: { index?: number; resultKey?: string } | undefined;
   ChangePaypwdPage: undefined;
   NosetAliAccount: undefined;
   PaymentServicePage: undefined;
@@ -57,7 +80,24 @@ export type RouteParams = {
   YCManagementPage: { index?: number } | undefined;
   MyIousPage: undefined;
   DesinfoForPage: { id: string };
-  AdPurchasedListPage: { type?: string } | undefined;
+  AdPurchasedListPage: { type?: string; resultKey?: string } | undefined;
+  ADNewQiangShowListPage: undefined;
+  AdSnapUpListPage: undefined;
+  APPADHomeList: { resultKey?: string } | undefined;
+  BannerAdOrderPage: AdOrderParams;
+  HomeGoodsBidAdOrderPage: AdOrderParams;
+  GoodsAdOrderPage: AdOrderParams;
+  ZBidAdOrderPage: AdOrderParams;
+  ApsBidAdOrderPage: AdOrderParams;
+  DownLoadBidAdOrderPage: AdOrderParams;
+  HomeBidAdOrderPage: AdOrderParams;
+  RecommendAdOrderPage: AdOrderParams;
+  AdPriceOrderPage: AdOrderParams;
+  AdJPPriceOrderPage: AdOrderParams;
+  AdBidRecordListWidget: AdOrderParams;
+  KeywordAdOrderPage: KeywordOrderParams;
+  PayPage: PayPageParams;
+  ADSelectPicWidget: PickerParams;
   MessagePage: MessagePageParams;
   OfficialMessagePage: OfficialMessageParams;
   PhotpGalleryPage: PhotpGalleryParams;
@@ -108,6 +148,23 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   MyIousPage,
   DesinfoForPage,
   AdPurchasedListPage,
+  ADNewQiangShowListPage,
+  AdSnapUpListPage,
+  APPADHomeList,
+  BannerAdOrderPage,
+  HomeGoodsBidAdOrderPage,
+  GoodsAdOrderPage,
+  ZBidAdOrderPage,
+  ApsBidAdOrderPage,
+  DownLoadBidAdOrderPage,
+  HomeBidAdOrderPage,
+  RecommendAdOrderPage,
+  AdPriceOrderPage,
+  AdJPPriceOrderPage,
+  AdBidRecordListWidget,
+  KeywordAdOrderPage,
+  PayPage,
+  ADSelectPicWidget,
   MessagePage,
   OfficialMessagePage,
   PhotpGalleryPage,

@@ -108,6 +108,11 @@ export const decode = {
   textForm(o: JsonObject, key: string): string {
     return textFormOf(present(o, key));
   },
+  /** Text form, with `fallback` in place of "null" when the key is absent or null. */
+  textFormOr(o: JsonObject, key: string, fallback: string): string {
+    const v = present(o, key);
+    return v === undefined ? fallback : textFormOf(v);
+  },
   object<T>(o: JsonObject, key: string, fromJson: (j: JsonObject) => T): T | undefined {
     const v = present(o, key);
     if (v === undefined) return undefined;
@@ -126,8 +131,30 @@ export const decode = {
     if (!Array.isArray(v)) fail(key, 'array', v);
     return v.map((e, i) => (typeof e === 'string' ? e : fail(`${key}[${i}]`, 'text', e)));
   },
+  /** A list of integers; absent gives none, any other element fails the record. */
+  intList(o: JsonObject, key: string): number[] | undefined {
+    const v = present(o, key);
+    if (v === undefined) return undefined;
+    if (!Array.isArray(v)) fail(key, 'array', v);
+    return v.map((e, i) => (typeof e === 'number' ? e : fail(`${key}[${i}]`, 'integer', e)));
+  },
+  /** A list of texts; absent gives none, any other element fails the record. */
+  textList(o: JsonObject, key: string): string[] | undefined {
+    const v = present(o, key);
+    if (v === undefined) return undefined;
+    if (!Array.isArray(v)) fail(key, 'array', v);
+    return v.map((e, i) => (typeof e === 'string' ? e : fail(`${key}[${i}]`, 'text', e)));
+  },
   /** An element decoder for lists of records. */
   records<T>(fromJson: (j: JsonObject) => T): (v: unknown) => T {
     return (v) => fromJson(asObject(v, 'list element'));
   },
 };
+
+type DataKeys<T> = { [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? never : K }[keyof T];
+
+/**
+ * Every data field of a record class, none of them optional, so a decoder
+ * that builds the whole record cannot leave a field out by mistake.
+ */
+export type RecordFields<T> = { [K in DataKeys<T>]: T[K] };

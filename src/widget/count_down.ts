@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState } from 'react';
+
+/** Hours (not wrapped at 24), minutes and seconds of a remaining time, two digits at least. */
+export interface CountdownTexts {
+  hours: string;
+  minutes: string;
+  seconds: string;
+}
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+export const ZERO_TEXTS: CountdownTexts = { hours: '00', minutes: '00', seconds: '00' };
+
+export function countdownTexts(ms: number): CountdownTexts {
+  const r = Math.max(0, Math.trunc(ms));
+  return {
+    hours: two(Math.trunc(r / 3_600_000)),
+    minutes: two(Math.trunc((r % 3_600_000) / 60_000)),
+    seconds: two(Math.trunc((r % 60_000) / 1000)),
+  };
+}
+
+/**
+ * Runs a one-second countdown over `total` ms and calls `report` with what is
+ * left: first after one second, then every second while a whole second is
+ * left, and with 0 once the rest has run out. Returns the way to stop it.
+ */
+export function startCountdown(total: number, report: (remaining: number) => void): () => void {
+  let remaining = Math.trunc(total);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (!(remaining > 0)) return () => undefined;
+  const step = () => {
+    if (remaining < 1000) {
+      timer = setTimeout(() => report(0), remaining);
+      return;
+    }
+    timer = setTimeout(() => {
+      remaining -= 1000;
+      if (remaining >= 1000 || remaining === 0) report(remaining);
+      if (remaining > 0) step();
+    }, 1000);
+  };
+  step();
+  return () => clearTimeout(timer);
+}
+
+/**
+ * A countdown view's texts: "00" in all three until the first tick. The start
+ * value is taken once, when the view first appears; later renders with another
+ * value do not restart it. `onStart` runs once, with that value.
+ */
+export function useCountdown(total: number, onStart?: (total: number) => void): CountdownTexts {
+  const [texts, setTexts] = useState<CountdownTexts>(ZERO_TEXTS);
+  const start = useRef(total);
+  const started = useRef(onStart);
+  useEffect(() => {
+    started.current?.(start.current);
+    return startCountdown(start.current, (r) => setTexts(countdownTexts(r)));
+  }, []);
+  return texts;
+}
