@@ -9,7 +9,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test('the web build exposes exactly the hooks of the browser tests', () => {
   expect(window.__appHooks).toBe(appHooks);
-  expect(Object.keys(appHooks).sort()).toEqual(['channel', 'launched', 'push', 'saved']);
+  expect(Object.keys(appHooks).sort()).toEqual(['channel', 'launched', 'open', 'push', 'saved']);
   expect(Object.keys(appHooks.push).sort()).toEqual(['opened', 'received']);
 });
 
