@@ -79,7 +79,7 @@ export function ADHomeList({ route }: { route?: { params?: RouteParams['ADHomeLi
               style={styles.tab}
               onPress={() => choose(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === tab }}
+              aria-selected={i === tab}
               testID={`ad-tab-${i}`}
             >
               <View style={[styles.label, i === tab ? styles.indicator : null]}>

@@ -138,7 +138,7 @@ function _getLeftItem(entry: AdCodeInfo, i: number, isSelected: boolean, onPress
     <Pressable
       testID={`ad-menu-${i}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onPress}
       style={[styles.entry, isSelected ? styles.selected : null]}
     >

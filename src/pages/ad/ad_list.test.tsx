@@ -124,7 +124,7 @@ describe('menu and places', () => {
     InstanceDataSave.shared().common = new Common('女装', 'w', 'p1');
     render(<App />);
     expect(await screen.findByText('markup:quvo_banner-1')).toBeTruthy();
-    expect(screen.getByTestId('ad-menu-1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('ad-menu-1')).toBeSelected();
     expect(screen.getByTestId('ad-menu-name-1')).toHaveStyle({ color: '#FD8100', fontWeight: '700' });
     expect(screen.getByTestId('ad-menu-name-0')).toHaveStyle({ color: '#000000' });
     expect(calls(Apis.adCategory)[0]).toEqual({ props: 'p1', timestamp: expect.stringMatching(/^\d+$/) });
@@ -344,7 +344,7 @@ describe('events', () => {
     expect(await screen.findByText('markup:quvo_m-1')).toBeTruthy();
     expect(calls(Apis.adCategory).at(-1)).toMatchObject({ props: 'p2' });
     expect(calls(Apis.adList).at(-1)).toEqual({ adCode: 'quvo_m', props: 'p2' });
-    expect(screen.getByTestId('ad-menu-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('ad-menu-0')).toBeSelected();
     expect(getCurrentAdCode()).toBe('quvo_m');
     expect(screen.queryByTestId('ad-tab-bar')).toBeNull();
     expect(screen.getByTestId('preference-menu-label')).toHaveTextContent('女装');
@@ -355,7 +355,7 @@ describe('tabs', () => {
   test('opened on "限量特价": no event for the initial move; tab changes record theirs', async () => {
     render(<App index={1} />);
     await screen.findByTestId('ad-menu', { includeHiddenElements: true });
-    expect(screen.getByTestId('ad-tab-1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('ad-tab-1')).toBeSelected();
     expect(screen.getByTestId('ad-tab-page-0', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
     expect(logged().filter((l) => /Promote-(List|Fragments)_all/.test(l))).toEqual([]);
 

@@ -128,5 +128,5 @@ test('UpdateAdListModel reloads the menu a second later and preselects by the ap
   });
   expect(calls(Apis.adCategory)).toHaveLength(2);
   expect(await screen.findByText('markup:quvo_app_b-1')).toBeTruthy();
-  expect(screen.getByTestId('ad-menu-1').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId('ad-menu-1')).toBeSelected();
 });

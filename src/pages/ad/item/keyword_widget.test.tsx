@@ -44,7 +44,7 @@ const shown = (name: string) => screen.queryByText(name) !== null;
 
 test('starts on tomorrow, asks for day 1 and lists its keywords', async () => {
   render(<KeyWordWidget adCode={CODE} />);
-  expect(dayOf(0).props.accessibilityState.selected).toBe(true);
+  expect(dayOf(0)).toBeSelected();
   expect(screen.getByText('2026-12-31')).toBeTruthy();
   expect(get).toHaveBeenCalledWith('ad/list', { adCode: CODE, dateType: '1' });
   await reply(0, ok(keyword('连衣裙')));
@@ -61,8 +61,8 @@ test('a day tap clears the list at once, highlights the day and loads it', async
   await reply(0, ok(keyword('连衣裙')));
   fireEvent.press(screen.getByText('第三天'));
   expect(shown('连衣裙')).toBe(false);
-  expect(dayOf(2).props.accessibilityState.selected).toBe(true);
-  expect(dayOf(0).props.accessibilityState.selected).toBe(false);
+  expect(dayOf(2)).toBeSelected();
+  expect(dayOf(0)).not.toBeSelected();
   expect(get).toHaveBeenLastCalledWith('ad/list', { adCode: CODE, dateType: '3' });
   await reply(1, ok(keyword('卫衣'), keyword('T恤')));
   expect(shown('卫衣') && shown('T恤')).toBe(true);

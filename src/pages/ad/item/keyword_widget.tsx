@@ -100,7 +100,7 @@ function DayCell({ day, index, onPress }: { day: AdKeyWordTimeInfo; index: numbe
     <Pressable
       testID={`keyword-day-${index}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      aria-selected={on}
       onPress={onPress}
       style={[styles.day, on ? styles.dayOn : styles.dayOff]}
     >
