@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -24,7 +23,7 @@ import {
   setBiddingOutcome,
   tomorrowLabel,
 } from './bidding_ad_rules';
-import { BadgeView, rowStyles as styles } from './price_markup_ad_widget';
+import { BadgeView, CardLayers, rowStyles as styles } from './price_markup_ad_widget';
 
 const PICTURES = {
   success: require('../../../../assets/ic_bid_success.png'),
@@ -134,17 +133,8 @@ export function BiddingAdWidget({ adInfo, endTime, testID = 'place-card' }: { ad
           </Pressable>
         )}
       </View>
-      {picture && (
-        <View style={styles.pictureLayer} pointerEvents="none">
-          <Image testID={`result-${picture}`} source={PICTURES[picture]} style={styles.picture} contentFit="contain" />
-        </View>
-      )}
-      {covered && (
-        // The day's auction is over: the cover swallows every tap on the card.
-        <Pressable testID="cover" style={styles.cover} onPress={() => undefined}>
-          <Text style={styles.coverText}>{cover}</Text>
-        </Pressable>
-      )}
+      {/* The day's auction is over while covered. */}
+      <CardLayers picture={picture ? PICTURES[picture] : undefined} pictureID={`result-${picture}`} cover={covered ? cover : undefined} />
     </View>
   );
 }

@@ -128,17 +128,8 @@ export function PriceMarkupAdWidget({ adInfo, testID = 'place-card' }: { adInfo?
         )}
         {main}
       </View>
-      {picture && (
-        <View style={styles.pictureLayer} pointerEvents="none">
-          <Image testID={`result-${picture}`} source={PICTURES[picture]} style={styles.picture} contentFit="contain" />
-        </View>
-      )}
-      {covered && (
-        // Ordering is not open yet: the cover swallows every tap on the card.
-        <Pressable testID="cover" style={styles.cover} onPress={() => undefined}>
-          <Text style={styles.coverText}>{cover}</Text>
-        </Pressable>
-      )}
+      {/* Ordering is not open yet while covered. */}
+      <CardLayers picture={picture ? PICTURES[picture] : undefined} pictureID={`result-${picture}`} cover={covered ? cover : undefined} />
     </View>
   );
 }
@@ -152,6 +143,24 @@ function Parts({ parts }: { parts: LabelPart[] }) {
         </Text>
       ))}
     </Text>
+  );
+}
+
+/** The result picture at the card's right edge and the cover that swallows every tap on the card. */
+export function CardLayers({ picture, pictureID, cover }: { picture?: number; pictureID: string; cover?: string }) {
+  return (
+    <>
+      {picture !== undefined && (
+        <View style={rowStyles.pictureLayer} pointerEvents="none">
+          <Image testID={pictureID} source={picture} style={rowStyles.picture} contentFit="contain" />
+        </View>
+      )}
+      {cover !== undefined && (
+        <Pressable testID="cover" style={rowStyles.cover} onPress={() => undefined}>
+          <Text style={rowStyles.coverText}>{cover}</Text>
+        </Pressable>
+      )}
+    </>
   );
 }
 

@@ -11,6 +11,7 @@ import { pushAndWait } from '../../../utils/page_result';
 import { InstanceDataSave } from '../../../utils/single_instance';
 import { VavEventBusUtils } from '../../../utils/vav_event_bus_utils';
 import { useCountdown } from '../../../widget/count_down';
+import { snapUpCardStyles } from './snap_up_card_styles';
 import { setCurrentAdCode, setCurrentAppAdCode } from '../current_ad_code';
 import { PushNewRoate } from '../roat/push_NewlistRoat';
 import { qimNewjiaAdStauts } from './place_status';
@@ -161,9 +162,9 @@ export function QimNewjiaAdWidget({ bidList, now = Date.now, testID = 'qim-newji
   );
 }
 
-function MainLabel({ label, onPress, whole }: { label: QimLabel; onPress: () => void; whole?: boolean }) {
+function MainLabel({ label, onPress }: { label: QimLabel; onPress: () => void }) {
   return (
-    <Pressable testID="main-button" style={whole ? styles.whole : styles.half} onPress={onPress} accessibilityRole="button">
+    <Pressable testID="main-button" style={styles.part} onPress={onPress} accessibilityRole="button">
       <Text style={[styles.bold, { color: label.grey ? QimColors.dead : QimColors.lead }]}>{label.text}</Text>
     </Pressable>
   );
@@ -174,7 +175,7 @@ function ButtonBar({ bar, onMain, onLock, onGrabbed }: { bar: QimButtonBar; onMa
     case 'grabbed':
       return (
         <View style={styles.bar}>
-          <Pressable testID="grabbed-button" style={styles.half} onPress={onGrabbed} accessibilityRole="button">
+          <Pressable testID="grabbed-button" style={styles.part} onPress={onGrabbed} accessibilityRole="button">
             <Text style={[styles.bold, { color: QimColors.grabbed }]}>{bar.left}</Text>
           </Pressable>
           <View style={styles.split} />
@@ -184,7 +185,7 @@ function ButtonBar({ bar, onMain, onLock, onGrabbed }: { bar: QimButtonBar; onMa
     case 'lock':
       return (
         <View style={styles.bar}>
-          <Pressable testID="lock-price-button" style={styles.half} onPress={onLock} accessibilityRole="button">
+          <Pressable testID="lock-price-button" style={styles.part} onPress={onLock} accessibilityRole="button">
             <LockPriceWheel items={bar.lockItems} />
           </Pressable>
           <View style={styles.split} />
@@ -194,7 +195,7 @@ function ButtonBar({ bar, onMain, onLock, onGrabbed }: { bar: QimButtonBar; onMa
     case 'soldOut':
       return (
         <View style={styles.bar}>
-          <Pressable testID="main-button" style={styles.whole} onPress={onMain} accessibilityRole="button">
+          <Pressable testID="main-button" style={styles.part} onPress={onMain} accessibilityRole="button">
             <Text style={styles.grey}>
               {bar.lead}
               <Text style={{ color: QimColors.day }}>{bar.day ?? ''}</Text>
@@ -206,34 +207,18 @@ function ButtonBar({ bar, onMain, onLock, onGrabbed }: { bar: QimButtonBar; onMa
     default:
       return (
         <View style={styles.bar}>
-          <MainLabel label={bar.label} onPress={onMain} whole />
+          <MainLabel label={bar.label} onPress={onMain} />
         </View>
       );
   }
 }
 
 const s = ScreenAdapter;
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', paddingHorizontal: 12 },
-  cornerRow: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: -12 },
-  corner: { paddingHorizontal: 10, paddingVertical: 3, borderBottomLeftRadius: 10 },
-  countdown: { color: QimColors.countdown, fontSize: s.sp(24), textAlign: 'center' },
-  endedText: { color: '#FFFFFF', fontSize: s.sp(24) },
-  gap: { height: 10 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  title: { flexShrink: 1, fontSize: s.sp(30) },
-  name: { color: '#333333', fontWeight: '700' },
-  badge: { marginLeft: 6, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4 },
-  badgeText: { fontSize: s.sp(22) },
-  infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  infoLines: { flex: 1, gap: 4 },
-  grey: { color: QimColors.secondary, fontSize: s.sp(26) },
-  stamp: { width: 60, height: 60 },
-  lockNote: { marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginTop: 10 },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 44 },
-  half: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  whole: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  split: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: '#E6E6E6' },
-  bold: { fontWeight: '700', fontSize: s.sp(28) },
-});
+const styles = {
+  ...snapUpCardStyles,
+  ...StyleSheet.create({
+    countdown: { color: QimColors.countdown, fontSize: s.sp(24), textAlign: 'center' },
+    grey: { color: QimColors.secondary, fontSize: s.sp(26) },
+    lockNote: { marginTop: 4 },
+  }),
+};

@@ -15,6 +15,7 @@ import { SPUtil } from '../../../utils/sp_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { VavEventBusUtils } from '../../../utils/vav_event_bus_utils';
 import { useCountdown } from '../../../widget/count_down';
+import { snapUpCardStyles } from './snap_up_card_styles';
 import { setCurrentAdCode } from '../current_ad_code';
 import { biddingSnapUpAdStauts, secondsUntil } from './place_status';
 import {
@@ -213,25 +214,10 @@ export function BiddingAdWidget({ jpList, now = Date.now, testID = 'qim-newjing-
 }
 
 const s = ScreenAdapter;
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', paddingHorizontal: 12 },
-  cornerRow: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: -12 },
-  corner: { paddingHorizontal: 10, paddingVertical: 3, borderBottomLeftRadius: 10 },
-  countdown: { color: JingColors.countdown, fontSize: s.sp(24), textAlign: 'center' },
-  endedText: { color: '#FFFFFF', fontSize: s.sp(24) },
-  gap: { height: 10 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  title: { flexShrink: 1, fontSize: s.sp(30) },
-  name: { color: '#333333', fontWeight: '700' },
-  badge: { marginLeft: 6, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4 },
-  badgeText: { fontSize: s.sp(22) },
-  infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  infoLines: { flex: 1, gap: 4 },
-  grey: { color: JingColors.secondary, fontSize: s.sp(26) },
-  stamp: { width: 60, height: 60 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginTop: 10 },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 44 },
-  part: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  split: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: '#E6E6E6' },
-  bold: { fontWeight: '700', fontSize: s.sp(28) },
-});
+const styles = {
+  ...snapUpCardStyles,
+  ...StyleSheet.create({
+    countdown: { color: JingColors.countdown, fontSize: s.sp(24), textAlign: 'center' },
+    grey: { color: JingColors.secondary, fontSize: s.sp(26) },
+  }),
+};
