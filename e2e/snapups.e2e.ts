@@ -89,6 +89,15 @@ describe('snap-ups', () => {
     await page.getByTestId('ApsBidAdOrderPage').waitFor();
     await back(page, 'ApsBidAdOrderPage');
     await waitFor(() => app.standin.requests('ad/bid-list').length > loads);
+    // An app place's card opens the app places on its code; closing them reloads the lists.
+    const app_ = page.getByTestId(/^snap-up-bid-/).filter({ hasText: 'App精选次位' });
+    await app_.getByTestId('date-line').click();
+    await page.getByTestId('APPADHomeList').getByText('App精选次位').first().waitFor();
+    assert.equal(app.standin.requests('ad/category').at(-1)!.query.ad, 'app');
+    assert.equal(app.standin.requests('ad/list').at(-1)!.query.adCode, 'quvo_app_jx');
+    const before = app.standin.requests('ad/bid-list').length;
+    await back(page, 'APPADHomeList');
+    await waitFor(() => app.standin.requests('ad/bid-list').length > before);
     await page.getByTestId('snap-up-purchased').click();
     await page.getByTestId('AdPurchasedListPage').waitFor();
     assert.deepEqual(app.errors, []);
