@@ -9,11 +9,7 @@ import { QRCodePage } from './module/qrcode/qrcode_page';
 import { ScanPage } from './module/scan/scan_page';
 import { CaptureScanParams, ScanPage as QrCaptureScanPage } from './module/qrcode/capture_scan_page';
 import { PaymentServicePage } from './module/payment_service/payment_service_page';
-import { ADHomeList } from './pages/ad/ad_home_list';
 import { AdPurchasedListPage } from './pages/ad/ad_purchased_list_page';
-import { ADNewQiangShowListPage } from './pages/ad/ad_new_qiang_show_list_page';
-import { AdSnapUpListPage } from './pages/ad/ad_snap_up_list';
-import { APPADHomeList } from './pages/ad/app/app_ad_home_list';
 import {
   AdBidRecordListWidget,
   AdJPPriceOrderPage,
@@ -119,6 +115,11 @@ export function pushPlain(navigation: AppNavigation, route: PlainRoute): void {
 // The web pages load on first use.
 const WebViewPage = lazyPage(() => import('./web/web_view_page').then((m) => m.WebViewPage));
 const HtmlViewPage = lazyPage(() => import('./web/html_view_page').then((m) => m.HtmlViewPage));
+// The marketplace loads when it is first opened.
+const ADHomeList = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.ADHomeList));
+const ADNewQiangShowListPage = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.ADNewQiangShowListPage));
+const AdSnapUpListPage = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.AdSnapUpListPage));
+const APPADHomeList = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.APPADHomeList));
 // The zoom gallery loads only with its page.
 const PhotpGalleryPage = lazyPage(() => import('./widget/photp_gallery_page').then((m) => m.PhotpGalleryPage));
 
