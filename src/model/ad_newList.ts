@@ -1,5 +1,9 @@
 import { decode, RecordFields } from './decode';
+import { DiscountInfo as Discount } from './ad_info';
 import type { JsonObject } from './json';
+
+// An overview card's level factors decode exactly as a place's own.
+export { Discount };
 
 /** The bid summary of an overview place card. */
 export class BidInfo {
@@ -34,19 +38,6 @@ export class BidInfo {
   }
 }
 
-/** Level discount factors of an overview place card, as decimal texts. */
-export class Discount {
-  strength = 'null';
-  service = 'null';
-
-  static fromJson(j: JsonObject): Discount {
-    const f: RecordFields<Discount> = {
-      strength: decode.textForm(j, 'strength'),
-      service: decode.textForm(j, 'service'),
-    };
-    return Object.assign(new Discount(), f);
-  }
-}
 
 /** One place card of the snap-up overview. */
 export class SiteList {

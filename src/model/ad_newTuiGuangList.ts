@@ -1,5 +1,9 @@
 import { decode, RecordFields } from './decode';
+import { DiscountInfo, IncresFares } from './ad_info';
 import type { JsonObject } from './json';
+
+// The level factors and price steps decode exactly as a place's own.
+export { DiscountInfo, IncresFares };
 
 const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
@@ -51,42 +55,6 @@ export class BidInfo {
       used: orNull(this.used),
       endTime: orNull(this.endTime),
     };
-  }
-}
-
-/** Level discount factors of a snap-up place, as decimal texts. */
-export class DiscountInfo {
-  strength = 'null';
-  service = 'null';
-
-  static fromJson(j: JsonObject): DiscountInfo {
-    const f: RecordFields<DiscountInfo> = {
-      strength: decode.textForm(j, 'strength'),
-      service: decode.textForm(j, 'service'),
-    };
-    return Object.assign(new DiscountInfo(), f);
-  }
-
-  toJson(): JsonObject {
-    return { strength: this.strength, service: this.service };
-  }
-}
-
-/** Price steps (`default`) and chase-bid raise steps (`increase`) of a snap-up place. */
-export class IncresFares {
-  default?: number[];
-  increase?: number[];
-
-  static fromJson(j: JsonObject): IncresFares {
-    const f: RecordFields<IncresFares> = {
-      default: decode.intList(j, 'default'),
-      increase: decode.intList(j, 'increase'),
-    };
-    return Object.assign(new IncresFares(), f);
-  }
-
-  toJson(): JsonObject {
-    return { default: orNull(this.default), increase: orNull(this.increase) };
   }
 }
 
