@@ -11,7 +11,7 @@ import { pushAndWait } from '../../../utils/page_result';
 import { InstanceDataSave } from '../../../utils/single_instance';
 import { VavEventBusUtils } from '../../../utils/vav_event_bus_utils';
 import { useCountdown } from '../../../widget/count_down';
-import { snapUpCardStyles } from './snap_up_card_styles';
+import { snapUpCardStyles, SnapUpCorner, SnapUpTitle } from './snap_up_card';
 import { setCurrentAdCode, setCurrentAppAdCode } from '../current_ad_code';
 import { PushNewRoate } from '../roat/push_NewlistRoat';
 import { qimNewjiaAdStauts } from './place_status';
@@ -106,38 +106,15 @@ export function QimNewjiaAdWidget({ bidList, now = Date.now, testID = 'qim-newji
 
   return (
     <Pressable testID={testID} onPress={() => void openList()} style={styles.card}>
-      {corner.kind === 'countdown' ? (
-        <View style={styles.cornerRow}>
-          <View style={[styles.corner, { backgroundColor: QimColors.countdownBack }]}>
-            {/* A new end time is a new countdown; a rebuild with the same end keeps the running one. */}
-            <CountDownWidget key={String(b.bidEndTime)} ms={corner.ms} />
-          </View>
-        </View>
-      ) : corner.kind === 'ended' ? (
-        <View style={styles.cornerRow}>
-          <View testID="corner-ended" style={[styles.corner, { backgroundColor: QimColors.endedBack }]}>
-            <Text style={styles.endedText}>抢购结束</Text>
-          </View>
-        </View>
-      ) : (
-        <View style={styles.gap} />
-      )}
-      <View style={styles.titleLine}>
-        <Text style={styles.title} numberOfLines={1}>
-          <Text style={{ color: QimColors.preference }}>{b.preferenceName}</Text>
-          <Text style={styles.name}>{b.name ?? ''}</Text>
-        </Text>
-        {badge ? (
-          <View
-            testID="badge"
-            style={[styles.badge, { backgroundColor: badge.kind === 'lead' ? QimColors.badgeLeadBack : QimColors.badgeFailBack }]}
-          >
-            <Text style={[styles.badgeText, { color: badge.kind === 'lead' ? QimColors.badgeLeadText : QimColors.badgeFailText }]}>
-              {badge.text}
-            </Text>
-          </View>
-        ) : null}
-      </View>
+      <SnapUpCorner
+        corner={corner}
+        colors={QimColors}
+        countdown={
+          // A new end time is a new countdown; a rebuild with the same end keeps the running one.
+          corner?.kind === 'countdown' ? <CountDownWidget key={String(b.bidEndTime)} ms={corner.ms} /> : null
+        }
+      />
+      <SnapUpTitle preferenceName={b.preferenceName} name={b.name} badge={badge} colors={QimColors} />
       <View style={styles.infoRow}>
         <View style={styles.infoLines}>
           <Text testID="date-line" style={styles.grey}>

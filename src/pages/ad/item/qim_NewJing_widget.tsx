@@ -15,7 +15,7 @@ import { SPUtil } from '../../../utils/sp_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { VavEventBusUtils } from '../../../utils/vav_event_bus_utils';
 import { useCountdown } from '../../../widget/count_down';
-import { snapUpCardStyles } from './snap_up_card_styles';
+import { snapUpCardStyles, SnapUpCorner, SnapUpTitle } from './snap_up_card';
 import { setCurrentAdCode } from '../current_ad_code';
 import { biddingSnapUpAdStauts, secondsUntil } from './place_status';
 import {
@@ -150,38 +150,15 @@ export function BiddingAdWidget({ jpList, now = Date.now, testID = 'qim-newjing-
 
   return (
     <Pressable testID={testID} onPress={() => void openList()} style={styles.card}>
-      {corner?.kind === 'countdown' ? (
-        <View style={styles.cornerRow}>
-          <View style={[styles.corner, { backgroundColor: JingColors.countdownBack }]}>
-            {/* A new end time is a new countdown; a rebuild with the same end keeps the running one. */}
-            <CountDownWidget key={String(jp.bidEndTime)} ms={corner.ms} />
-          </View>
-        </View>
-      ) : corner?.kind === 'ended' ? (
-        <View style={styles.cornerRow}>
-          <View testID="corner-ended" style={[styles.corner, { backgroundColor: JingColors.endedBack }]}>
-            <Text style={styles.endedText}>抢购结束</Text>
-          </View>
-        </View>
-      ) : (
-        <View style={styles.gap} />
-      )}
-      <View style={styles.titleLine}>
-        <Text style={styles.title} numberOfLines={1}>
-          <Text style={{ color: JingColors.preference }}>{jp.preferenceName ?? ''}</Text>
-          <Text style={styles.name}>{jp.name ?? ''}</Text>
-        </Text>
-        {badge ? (
-          <View
-            testID="badge"
-            style={[styles.badge, { backgroundColor: badge.kind === 'lead' ? JingColors.badgeLeadBack : JingColors.badgeFailBack }]}
-          >
-            <Text style={[styles.badgeText, { color: badge.kind === 'lead' ? JingColors.badgeLeadText : JingColors.badgeFailText }]}>
-              {badge.text}
-            </Text>
-          </View>
-        ) : null}
-      </View>
+      <SnapUpCorner
+        corner={corner}
+        colors={JingColors}
+        countdown={
+          // A new end time is a new countdown; a rebuild with the same end keeps the running one.
+          corner?.kind === 'countdown' ? <CountDownWidget key={String(jp.bidEndTime)} ms={corner.ms} /> : null
+        }
+      />
+      <SnapUpTitle preferenceName={jp.preferenceName} name={jp.name} badge={badge} colors={JingColors} />
       <View style={styles.infoRow}>
         <View style={styles.infoLines}>
           <Text testID="date-line" style={styles.grey}>
