@@ -1,4 +1,4 @@
-import { asObject, decode, DecodeError, textFormOf } from './decode';
+import { asObject, decimalOfText, decode, DecodeError, textFormOf } from './decode';
 import { isJsonReal, parseJson, stringifyJson } from './json';
 
 const rec = (text: string) => asObject(parseJson(text));
@@ -71,5 +71,24 @@ describe('field kinds', () => {
   test('a reply that is not an object is refused', () => {
     expect(() => asObject(parseJson('[1]'))).toThrow(DecodeError);
     expect(() => asObject(parseJson('12.0'))).toThrow(DecodeError);
+  });
+});
+
+describe('decimalOfText', () => {
+  test.each([
+    ['120', 120],
+    [' 0.95 ', 0.95],
+    ['100.0', 100],
+    ['-3', -3],
+    ['.5', 0.5],
+    ['1e3', 1000],
+    ['null', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    ['0x10', undefined],
+    ['Infinity', undefined],
+    ['12abc', undefined],
+  ])('%p', (text, n) => {
+    expect(decimalOfText(text)).toBe(n);
   });
 });

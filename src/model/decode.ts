@@ -50,6 +50,19 @@ export function textFormOf(v: unknown): string {
   return stringifyJson(v);
 }
 
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * The number a text-form field holds when it is a plain decimal ("120", "0.95",
+ * "100.0"); undefined for "null", empty, hex or any other text.
+ */
+export function decimalOfText(text: string | undefined): number | undefined {
+  const t = text?.trim() ?? '';
+  if (!DECIMAL_TEXT.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /** A reply whose "data" is a list of records; anything else fails. */
 export function recordList<T>(value: unknown, fromJson: (j: JsonObject) => T, what = 'data'): T[] {
   if (!Array.isArray(value)) throw new DecodeError(`${what}: expected an array`);

@@ -1,14 +1,12 @@
 import { Decimal } from 'decimal.js';
 
-import { realText } from '../../model/decode';
+import { decimalOfText, realText } from '../../model/decode';
 import type { WaitPayInfo } from '../../model/wait_pay_info';
 
 type Amounts = Pick<WaitPayInfo, 'amount' | 'designAmount'>;
 
 // Plain decimal numbers only: Decimal would also take "Infinity" or hex texts.
-const NUMBER = /^-?\d+(\.\d+)?([eE][+-]?\d+)?$/;
-
-const readable = (text: string) => NUMBER.test(text.trim());
+const readable = (text: string) => decimalOfText(text) !== undefined;
 
 /** Whether the order carries a design fee that is added to the place's price. */
 export function hasDesignFee(order: Amounts): boolean {
@@ -28,9 +26,8 @@ export function ceclAmount(order: Amounts): string {
 /** What the pay page is given, or none when the amount is not a number (nothing can be paid then). */
 export function payAmountOf(order: Amounts): number | undefined {
   const text = ceclAmount(order);
-  if (!readable(text)) return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) && n >= 0 ? n : undefined;
+  const n = decimalOfText(text);
+  return n !== undefined && n >= 0 ? n : undefined;
 }
 
 /** The pay button's label. */

@@ -1,3 +1,5 @@
+import { decimalOfText } from '../../../model/decode';
+
 /**
  * The label of a piece (a limited, reduced fragment of a place): the discount
  * while it is deep, else the scarcity while few are left, else the discount
@@ -5,20 +7,14 @@
  * list price is 0, so that one odd row shows no label instead of failing.
  */
 export function getPiece(price: string | undefined, listPrice: string | undefined, remain: number | string | undefined): string | undefined {
-  const p = readDecimal(price);
-  const l = readDecimal(listPrice);
+  const p = decimalOfText(price);
+  const l = decimalOfText(listPrice);
   if (p === undefined || l === undefined || l === 0) return undefined;
   const r = Math.round((p / l) * 100) / 10;
   const t = r.toFixed(1);
   if (r < 7) return `${t}折`;
-  const left = typeof remain === 'string' ? readDecimal(remain) : remain;
+  const left = typeof remain === 'string' ? decimalOfText(remain) : remain;
   if (left === undefined) return '仅剩0个';
   if (left < 10) return `仅剩${remain}个`;
   return r >= 10 ? '9.9折' : `${t}折`;
-}
-
-function readDecimal(text: string | undefined): number | undefined {
-  if (text === undefined || text.trim() === '' || text === 'null') return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : undefined;
 }

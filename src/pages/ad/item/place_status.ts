@@ -1,5 +1,6 @@
 import type { AdInfo } from '../../../model/ad_info';
 import type { BidList, JpList } from '../../../model/ad_newTuiGuangList';
+import { decimalOfText } from '../../../model/decode';
 
 /*
  * Place statuses. Each row recomputes its status from its record at every
@@ -20,12 +21,9 @@ function running(bidEndTime: number | undefined, now: number): boolean {
   return bidEndTime !== undefined && secondsUntil(bidEndTime, now) > 0;
 }
 
-const decimalText = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
 /** "reserveAmount" as a number is above 0; a text that is no decimal number ("null", "", "abc") is not. */
 export function reserveAbove0(reserveAmount: string | undefined): boolean {
-  const t = reserveAmount?.trim() ?? '';
-  return decimalText.test(t) && Number(t) > 0;
+  return (decimalOfText(reserveAmount) ?? 0) > 0;
 }
 
 /** Status of a place record in the markup place row (0 to 12). */
