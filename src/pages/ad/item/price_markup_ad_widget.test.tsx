@@ -111,12 +111,13 @@ test('the switcher stops with its row', () => {
   }
 });
 
-test('markup running without a summary: grey label, no action', () => {
-  showRow(place({ ...markupRunning }));
+test('markup running without a summary: grey label; the router decides what the tap opens', () => {
+  const ad = place({ ...markupRunning });
+  showRow(ad);
   expect(screen.getByTestId('price-line')).toHaveTextContent('推广价格：￥100');
   expect(screen.getByTestId('main-button')).toHaveTextContent('加价抢购');
   fireEvent.press(screen.getByTestId('main-button'));
-  expect(push).not.toHaveBeenCalled();
+  expect(push).toHaveBeenCalledWith(expect.anything(), 'quvo_gold', { adInfo: ad, adStauts: 7 });
 });
 
 test.each([

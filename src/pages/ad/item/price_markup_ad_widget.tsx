@@ -19,7 +19,6 @@ import {
   bidRecordLabel,
   coverText,
   LabelPart,
-  mainButtonActs,
   pieceLabel,
   playDatesLabel,
   resultPicture,
@@ -53,7 +52,7 @@ export function PriceMarkupAdWidget({ adInfo, testID = 'place-card' }: { adInfo?
   const onMain = () => {
     // The status is taken afresh at the tap, as the record may have changed since the build.
     const now = priceMarkupAdStauts(adInfo);
-    if (!mainButtonActs(now)) return;
+    // The router decides: single-page families open their page in every status.
     PushRoat.push(navigation, adInfo.adCode, { adInfo, adStauts: now });
   };
 

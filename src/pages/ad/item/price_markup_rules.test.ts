@@ -10,7 +10,6 @@ import {
   _topRightState,
   coverText,
   dateLabel,
-  mainButtonActs,
   pieceLabel,
   playDatesLabel,
   resultPicture,
@@ -167,10 +166,6 @@ describe('main button label', () => {
 
   test.each([undefined, '', 'soon'])('an unreadable opening day %p leaves only the grey texts', (bidDate) => {
     expect(text(_button(place({ bidDate }), 11))).toBe('若售罄，将于开启加价抢购');
-  });
-
-  test('only the markup running without a summary has no action', () => {
-    expect(ALL.filter((s) => !mainButtonActs(s))).toEqual([7]);
   });
 });
 

@@ -155,11 +155,6 @@ export function _button(ad: AdInfo, status: number): LabelPart[] {
   }
 }
 
-/** Whether a tap on the main button goes to the router. */
-export function mainButtonActs(status: number): boolean {
-  return status !== 7;
-}
-
 /** The lines of the fixed-price switcher: one line while nothing is locked, else the two that alternate. */
 export function _buttonWheel(ad: AdInfo): LabelPart[] {
   const offer = { text: '一口价', color: RowColors.link };
