@@ -10,6 +10,8 @@ describe('web app start', () => {
     const page = await app.open();
     await page.getByTestId('SplashScreen').waitFor({ timeout: 15000 });
     assert.equal(await page.title(), '蔻岚女装厂家版');
+    // Browsers choose Chinese glyphs and voices by the page's language.
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
     assert.deepEqual(app.errors, []);
   });
 
