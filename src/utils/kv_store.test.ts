@@ -23,9 +23,12 @@ const fake = secureStore as unknown as { entries: Map<string, string>; outlivesA
 const LOGIN = '{"token":"tok","userId":10001,"username":"supplier","type":1}';
 const IM_TOKEN_KEY = 'user_rong_token10001';
 
-/** A new process: the memory layer is gone; with `uninstalled` the plain store too. */
-async function restart(uninstalled: boolean) {
-  if (uninstalled) await AsyncStorage.clear();
+type Start = 'restarted' | 'reinstalled' | 'updated from a build without the marker';
+
+/** A new process: the memory layer is gone; a reinstall wipes the plain store, an old build never wrote the marker. */
+async function restart(how: Start = 'restarted') {
+  if (how === 'reinstalled') await AsyncStorage.clear();
+  if (how === 'updated from a build without the marker') await AsyncStorage.removeItem('kv:installed');
   kvStore._forgetMemory();
   await kvStore.forgetEarlierInstallation();
 }
@@ -44,25 +47,26 @@ beforeEach(async () => {
 });
 
 describe('secrets left by an earlier installation', () => {
-  test.each([
-    ['a phone reinstalled: marker gone, keychain kept', true, true, false],
-    ['a phone restarted: marker present', true, false, true],
-    ['a browser whose secure store is the plain one', false, false, true],
-  ])('%s', async (_, outlivesApp, uninstalled, kept) => {
+  test.each<[string, boolean, Start, boolean]>([
+    ['a phone reinstalled: marker gone, keychain kept', true, 'reinstalled', false],
+    ['a phone restarted: marker present', true, 'restarted', true],
+    ['a phone updated: no marker, but the plain store kept', true, 'updated from a build without the marker', true],
+    ['a browser whose secure store is the plain one', false, 'reinstalled', true],
+  ])('%s', async (_, outlivesApp, how, kept) => {
     fake.outlivesApp = outlivesApp;
     await signIn();
-    await restart(uninstalled);
+    await kvStore.setText(SPKeys.config, '{"upload_url":"u"}');
+    await restart(how);
     expect((await SPUtil.getSPUser())?.token).toBe(kept ? 'tok' : undefined);
     expect(await SPUtil.getSpString(IM_TOKEN_KEY)).toBe(kept ? 'im' : undefined);
     if (!kept) expect([...fake.entries.keys()]).toEqual([]);
   });
 
   test('only the first start of an installation purges: a login made after it survives restarts', async () => {
-    await AsyncStorage.clear();
-    await restart(false);
+    await restart('reinstalled');
     await signIn();
-    await restart(false);
-    await restart(false);
+    await restart();
+    await restart();
     expect((await SPUtil.getSPUser())?.userId).toBe(10001);
   });
 
@@ -71,7 +75,7 @@ describe('secrets left by an earlier installation', () => {
     BaseSPUtil.clear();
     expect(await SPUtil.getSPUser()).toBeUndefined();
     await signIn();
-    await restart(false);
+    await restart();
     expect((await SPUtil.getSPUser())?.userId).toBe(10001);
     expect(await SPUtil.getSpString(IM_TOKEN_KEY)).toBe('im');
   });

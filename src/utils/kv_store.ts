@@ -119,7 +119,9 @@ export const kvStore = {
   forgetEarlierInstallation(): Promise<void> {
     return chain(async () => {
       if ((await AsyncStorage.getItem(INSTALL_MARKER)) !== null) return;
-      if (secureStore.outlivesApp) {
+      // A plain store that holds anything was kept by an update from a build without the marker.
+      const fresh = (await AsyncStorage.getAllKeys()).length === 0;
+      if (fresh && secureStore.outlivesApp) {
         await deleteSecrets();
         for (const key of [...memory.keys()]) if (isSecretKey(key)) memory.delete(key);
       }
