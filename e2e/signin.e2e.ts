@@ -141,6 +141,28 @@ describe('sign-in', () => {
     assert.equal(app.standin.requests('base/login').length, 1);
   });
 
+  test('a tap on 登录 while the configuration is still loading sends no second login', async () => {
+    app.standin.fault({ path: 'welcome/configs', kind: 'delay', ms: 3000 });
+    const page = await app.open({ storage: PAST_GUIDE });
+    await passwordLogin(page, 'supplier', '123456');
+    await waitFor(() => app.standin.requests('welcome/configs').length === 1, 10000);
+    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByTestId('BottomNavigationWidget').waitFor({ timeout: 15000 });
+    assert.equal(app.standin.requests('base/login').length, 1);
+    assert.equal(app.standin.requests('welcome/configs').length, 1);
+  });
+
+  test('a login answered with HTTP 500 toasts the status text, and 登录 takes a new tap', async () => {
+    app.standin.fault({ path: 'base/login', kind: 'status', status: 500, reason: 'Internal Server Error', times: 1 });
+    const page = await app.open({ storage: PAST_GUIDE });
+    await passwordLogin(page, 'supplier', '123456');
+    await toast(page, '"errCode":500,"message":"服务器内部错误"');
+    await page.getByText('登录', { exact: true }).waitFor();
+    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByTestId('BottomNavigationWidget').waitFor({ timeout: 15000 });
+    assert.equal(app.standin.requests('base/login').length, 2);
+  });
+
   test('code -1 on any request returns the app to the login page with its message', async () => {
     app.standin.fault({ path: 'account/index', kind: 'expire', msg: '您的账号已在别处登录' });
     const page = await app.open({ storage: SIGNED_IN });

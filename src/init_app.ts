@@ -10,6 +10,7 @@ import { Apis } from './utils/apis';
 import { BaseInfoLoadUtils } from './utils/base_info_load_utils';
 import { DownloadFileUtils } from './utils/download_file_utis';
 import { FopenChannel } from './utils/android_channel';
+import { kvStore } from './utils/kv_store';
 import { SPKeys, SPUtil } from './utils/sp_util';
 import { buildUserAgent, WebUserAgent } from './web/user_agent';
 
@@ -97,6 +98,7 @@ export const initApp = {
 
 /** Reads what the device has stored and decides the first screen. */
 export async function _isLogin(): Promise<FirstScreen> {
+  await kvStore.forgetEarlierInstallation().catch(logFailure('clean-up of an earlier installation'));
   let hasUser = false;
   try {
     hasUser = (await SPUtil.getSPUser()) !== undefined;

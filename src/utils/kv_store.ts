@@ -11,21 +11,35 @@ type Value = string | boolean;
 
 const ABSENT = Symbol('absent');
 const memory = new Map<string, Value | typeof ABSENT>();
-const SECURE_INDEX = 'kv:secure-keys';
+// The names of the secret keys live beside them, so a reinstall that keeps the
+// secrets keeps the list too.
+const SECURE_INDEX = 'kv_secure_keys';
 const FLAG_PREFIX = 'kv:flag:';
 const TEXT_PREFIX = 'kv:text:';
+// Written once by an installation; absent at start-up means a new one.
+const INSTALL_MARKER = 'kv:installed';
 
 export function isSecretKey(key: string): boolean {
   return key === 'sp_key_user' || key.startsWith('user_rong_token');
 }
 
+async function secretKeys(): Promise<string[]> {
+  const text = await secureStore.getItem(SECURE_INDEX);
+  const keys: unknown = text ? JSON.parse(text) : [];
+  return Array.isArray(keys) ? keys.filter((k): k is string => typeof k === 'string') : [];
+}
+
 async function rememberSecureKey(key: string) {
-  const text = await AsyncStorage.getItem(SECURE_INDEX);
-  const keys: string[] = text ? JSON.parse(text) : [];
+  const keys = await secretKeys();
   if (!keys.includes(key)) {
     keys.push(key);
-    await AsyncStorage.setItem(SECURE_INDEX, JSON.stringify(keys));
+    await secureStore.setItem(SECURE_INDEX, JSON.stringify(keys));
   }
+}
+
+async function deleteSecrets() {
+  const keys = new Set([...(await secretKeys()), 'sp_key_user', SECURE_INDEX]);
+  await Promise.all([...keys].map((k) => secureStore.deleteItem(k)));
 }
 
 // Pending writes per key, so a read that misses memory never overtakes a write.
@@ -87,14 +101,31 @@ export const kvStore = {
       await AsyncStorage.setItem(FLAG_PREFIX + key, value ? 'true' : 'false');
     });
   },
-  /** Removes every key, secrets included. */
+  /** Removes every key, secrets included. The installation stays known. */
   clear(): Promise<void> {
     memory.clear();
     return chain(async () => {
-      const text = await AsyncStorage.getItem(SECURE_INDEX);
-      const secret: string[] = text ? JSON.parse(text) : [];
-      await Promise.all([...secret, 'sp_key_user'].map((k) => secureStore.deleteItem(k)));
+      const marker = await AsyncStorage.getItem(INSTALL_MARKER);
+      await deleteSecrets();
       await AsyncStorage.clear();
+      if (marker !== null) await AsyncStorage.setItem(INSTALL_MARKER, marker);
+    });
+  },
+  /**
+   * On the first start of an installation, deletes the secrets an earlier one
+   * left behind (iOS keeps the keychain when the app is removed), so an old
+   * login never comes back. Runs before the saved login is read.
+   */
+  forgetEarlierInstallation(): Promise<void> {
+    return chain(async () => {
+      if ((await AsyncStorage.getItem(INSTALL_MARKER)) !== null) return;
+      // A plain store that holds anything was kept by an update from a build without the marker.
+      const fresh = (await AsyncStorage.getAllKeys()).length === 0;
+      if (fresh && secureStore.outlivesApp) {
+        await deleteSecrets();
+        for (const key of [...memory.keys()]) if (isSecretKey(key)) memory.delete(key);
+      }
+      await AsyncStorage.setItem(INSTALL_MARKER, '1');
     });
   },
   /** Forgets the memory layer, as a new process would (tests). */

@@ -18,6 +18,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { chooseAccount } from './account_choice_sheet';
 import { buildLoginForm, initPushIfMissing } from './login_form';
 import { accountChoice, COUNTDOWN_START, countdownLabel, LoginFields, loginCheck, LoginTab, logoTap } from './login_rules';
+import { useOneAtATime } from './use_one_at_a_time';
 import { useSmsCountdown } from './use_sms_countdown';
 
 type Props = NativeStackScreenProps<RouteParams, 'LoginApp'>;
@@ -38,12 +39,13 @@ export function LoginApp({ navigation }: Props) {
   const [fields, setFields] = useState<LoginFields>({ username: '', password: '', phone: '', code: '' });
   const [pwdHidden, setPwdHidden] = useState(true);
   const [ticked, setTicked] = useState(false);
-  const [loggingIn, setLoggingIn] = useState(false);
   const [chosenAccount, setChosenAccount] = useState<string | undefined>(undefined);
   const { countdown, start } = useSmsCountdown();
   const logoTaps = useRef(0);
   const registrationId = useRef('');
-  const busy = useRef(false);
+  // A second tap while a login or a code request is under way would send it again.
+  const signIn = useOneAtATime();
+  const codeRequest = useOneAtATime();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -65,21 +67,30 @@ export function LoginApp({ navigation }: Props) {
     if (r.open) navigation.push('ProxyApp');
   };
 
+  /** The accounts of the phone number once a code was sent; none after a failure. */
+  const requestCode = async (phone: string) => {
+    setChosenAccount('');
+    const r = await DioUtil.getInstance().post(Apis.sendMsg, { phone });
+    if (!mounted.current) return undefined;
+    if (!r.isSuccess) {
+      ToastUtil.toast(String(r.data));
+      return undefined;
+    }
+    const body = isJsonObject(r.data) ? r.data : {};
+    ToastUtil.toast(textFormOf(body.msg));
+    if (body.code !== 0) return undefined;
+    start();
+    return accountChoice(body.data);
+  };
+
   const getCode = async () => {
     if (countdown !== COUNTDOWN_START) return;
     if (fields.phone === '') {
       ToastUtil.toast('请输入手机号码');
       return;
     }
-    setChosenAccount('');
-    const r = await DioUtil.getInstance().post(Apis.sendMsg, { phone: fields.phone });
-    if (!mounted.current) return;
-    if (!r.isSuccess) return ToastUtil.toast(String(r.data));
-    const body = isJsonObject(r.data) ? r.data : {};
-    ToastUtil.toast(textFormOf(body.msg));
-    if (body.code !== 0) return;
-    start();
-    const choice = accountChoice(body.data);
+    const choice = await codeRequest.run(() => requestCode(fields.phone));
+    if (!choice || !mounted.current) return;
     if ('sheet' in choice) {
       const name = await chooseAccount(choice.sheet);
       if (mounted.current && name !== undefined) setChosenAccount(name);
@@ -107,10 +118,7 @@ export function LoginApp({ navigation }: Props) {
     if (problem) return ToastUtil.toast(problem);
     const form = await buildLoginForm({ tab, fields, chosenAccount: chosenAccount ?? '', registrationId });
     const r = await DioUtil.getInstance().post(Apis.login, form);
-    if (!r.isSuccess) {
-      console.log(String(r.data));
-      return;
-    }
+    if (!r.isSuccess) return ToastUtil.toast(String(r.data));
     const body = isJsonObject(r.data) ? r.data : {};
     if (body.code !== 0) return ToastUtil.toast(textFormOf(body.msg));
     const data = body.data;
@@ -118,24 +126,20 @@ export function LoginApp({ navigation }: Props) {
     if (data.type !== 1) return ToastUtil.toast('非供应商不能使用该应用');
     await BaseSPUtil.setSPString(SPKeys.user, stringifyJson(data));
     ToastUtil.toast(textFormOf(body.msg));
-    loadConfigsThenBaseInfo().catch((e) => console.warn('after login:', e instanceof Error ? e.message : e));
+    const toMain = loadConfigsThenBaseInfo();
     QuvoImRong.getTokenloginWithIM(textFormOf(data.userId), textFormOf(data.username)).catch(() => undefined);
+    // Busy until the main screen opens or a failure is shown: a tap meanwhile would log in again.
+    await toMain;
   };
 
-  const onLoginTap = async () => {
+  const onLoginTap = () => {
+    if (signIn.busy) return;
     if (!ticked) return ToastUtil.toast('同意并阅读用户协议');
-    // A second tap while a login is under way would send a second form.
-    if (busy.current) return;
-    busy.current = true;
-    setLoggingIn(true);
-    try {
-      await login();
-    } catch (e) {
-      console.warn('login failed:', e instanceof Error ? e.message : e);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setLoggingIn(false);
-    }
+    void signIn.run(() =>
+      login().catch((e: unknown) => {
+        console.warn('login failed:', e instanceof Error ? e.message : e);
+      }),
+    );
   };
 
   return (
@@ -190,7 +194,7 @@ export function LoginApp({ navigation }: Props) {
         <Text style={styles.forgetText}>忘记密码?</Text>
       </Pressable>
       <Pressable style={styles.loginButton} onPress={onLoginTap} accessibilityRole="button" accessibilityLabel="登录">
-        {loggingIn ? <ActivityIndicator color="#FFFFFF" size="small" /> : <Text style={styles.loginText}>登录</Text>}
+        {signIn.busy ? <ActivityIndicator color="#FFFFFF" size="small" /> : <Text style={styles.loginText}>登录</Text>}
       </Pressable>
       <View style={styles.agreement}>
         <Pressable onPress={() => setTicked((t) => !t)} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }}>

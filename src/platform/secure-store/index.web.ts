@@ -6,6 +6,8 @@ import type { SecureStorePort } from './types';
 const PREFIX = 'secure:';
 
 export const secureStore = {
+  // The plain store goes with the site's data, and these entries with it.
+  outlivesApp: false,
   getItem: (key) => AsyncStorage.getItem(PREFIX + key),
   setItem: (key, value) => AsyncStorage.setItem(PREFIX + key, value),
   deleteItem: (key) => AsyncStorage.removeItem(PREFIX + key),
