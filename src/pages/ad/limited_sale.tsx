@@ -101,8 +101,8 @@ export function LimitedSaleListPage() {
       UmengEvent.onEvent('Promote-Fragments', piece.adCode);
       let aAmount: string;
       try {
-        // Sent as the channel returns it: Base64 is case-sensitive.
-        aAmount = await AESUtils.encryptAES(piece.pieceAmount);
+        // The order pages send it back in lower case; hexadecimal reads the same in either.
+        aAmount = (await AESUtils.encryptAES(piece.pieceAmount)).toLowerCase();
       } catch {
         return;
       }

@@ -1,4 +1,4 @@
-import { aesEcbEncryptBase64 } from './aes_ecb';
+import { aesEcbEncryptHex } from './aes_ecb';
 import type { EncryptionChannel } from './types';
 
 // The cipher runs in JavaScript on phones too: the result is the same bytes
@@ -6,6 +6,6 @@ import type { EncryptionChannel } from './types';
 export const encryptionChannel = {
   async invoke(method, args) {
     if (method !== 'encrypt') throw new Error(`unknown method ${String(method)}`);
-    return aesEcbEncryptBase64(args.input, args.key);
+    return aesEcbEncryptHex(args.input, args.key);
   },
 } satisfies EncryptionChannel;
