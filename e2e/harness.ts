@@ -91,7 +91,8 @@ export function useApp(flavour: Flavour = 'android'): AppSession {
     const storage = options.storage ?? {};
     // The app's store on web is AsyncStorage (localStorage); tests seed it before load.
     // Given as text: the TypeScript runner would wrap a function with helpers the page lacks.
-    await context.addInitScript(`if (!sessionStorage.getItem('__seeded')) {
+    // Only the app's own window: sandboxed frames (HTML texts) may not touch storage at all.
+    await context.addInitScript(`if (window.top === window && !sessionStorage.getItem('__seeded')) {
       const entries = ${JSON.stringify(storage)};
       for (const k of Object.keys(entries)) localStorage.setItem(k, entries[k]);
       sessionStorage.setItem('__seeded', '1');

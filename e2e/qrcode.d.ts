@@ -1,0 +1,4 @@
+// The part of the QR encoder (a dependency of react-native-qrcode-svg) the browser tests use.
+declare module 'qrcode' {
+  export function toBuffer(text: string, options?: { type?: 'png'; width?: number; margin?: number }): Promise<Buffer>;
+}
