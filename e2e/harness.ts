@@ -29,10 +29,11 @@ export function chromiumPath(): string {
   throw new Error('chromium not found on PATH (set CHROMIUM_PATH)');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** `extraArgs`: further Chromium switches, such as a fake camera. */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   });
 }
 
@@ -65,7 +66,7 @@ export interface AppSession {
  * Starts the stand-in for one test file with the web export of a flavour and
  * resets it before every test.
  */
-export function useApp(flavour: Flavour = 'android'): AppSession {
+export function useApp(flavour: Flavour = 'android', options: { browserArgs?: string[] } = {}): AppSession {
   const session = { errors: [] as string[] } as AppSession;
   let context: BrowserContext | null = null;
   before(async () => {
@@ -73,7 +74,7 @@ export function useApp(flavour: Flavour = 'android'): AppSession {
     if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`no web export in ${distDir} (run scripts/e2e.sh)`);
     session.standin = await startStandin({ port: PORT, distDir, quiet: true, outsidePort: 0 });
     session.url = session.standin.url;
-    session.browser = await launchBrowser();
+    session.browser = await launchBrowser(options.browserArgs);
   });
   beforeEach(async () => {
     session.standin.reset();

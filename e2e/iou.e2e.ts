@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -22,6 +25,29 @@ async function pickCodePicture(page: Page, text: string) {
   const picture = await QRCode.toBuffer(text, { type: 'png', width: 360, margin: 4 });
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByLabel('相册').click()]);
   await chooser.setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture });
+}
+
+/**
+ * A video file for Chromium's fake camera that shows a QR code holding `text`:
+ * one 4:2:0 frame, dark cells black, the rest white.
+ */
+function cameraVideo(text: string): string {
+  const { size, data } = QRCode.create(text).modules;
+  const cell = 8;
+  const margin = 4;
+  const side = (size + margin * 2) * cell;
+  const luma = Buffer.alloc(side * side, 235);
+  for (let y = 0; y < side; y += 1) {
+    for (let x = 0; x < side; x += 1) {
+      const row = Math.floor(y / cell) - margin;
+      const col = Math.floor(x / cell) - margin;
+      if (row >= 0 && col >= 0 && row < size && col < size && data[row * size + col]) luma[y * side + x] = 16;
+    }
+  }
+  const chroma = Buffer.alloc((side / 2) * (side / 2) * 2, 128);
+  const file = join(mkdtempSync(join(tmpdir(), 'iou-camera-')), 'code.y4m');
+  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${side} H${side} F10:1 Ip A1:1 C420jpeg\nFRAME\n`), luma, chroma]));
+  return file;
 }
 
 describe('IOUs', () => {
@@ -150,5 +176,24 @@ describe('IOUs', () => {
     await page.getByTestId('PaymentDialog').getByText('确认', { exact: true }).click();
     await page.getByTestId('PaymentSuccessPage').getByText('支付货款：5.00', { exact: true }).waitFor();
     assert.deepEqual(app.standin.requests('kwp/finance/pay-seller').map((r) => r.fields.amount), ['5.', '5.']);
+  });
+});
+
+describe('the IOU scanner with a camera', () => {
+  const video = cameraVideo(SELLER_CODE);
+  const app = useApp('android', {
+    browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+  });
+
+  test('starts the camera once it may, counts it, and a code in front of it opens the payment', async () => {
+    const page = await app.open({ storage: QUIET });
+    const lines = consoleLines(page);
+    await page.context().grantPermissions(['camera']);
+    await nativeOpens(page, 'scan');
+    await page.getByTestId('PaymentPage').getByText('卖家：杭州衣尚服饰(备注：老王)', { exact: true }).waitFor({ timeout: 15000 });
+    assert.ok(lines.includes('点击了：BT-use_10001'));
+    assert.deepEqual(app.standin.requests('kwp/finance/get-seller').map((r) => r.fields), [{ id: SELLER_CODE }]);
+    assert.equal(await page.getByTestId('ScanPage').count(), 0);
+    assert.deepEqual(app.errors, []);
   });
 });
