@@ -79,10 +79,10 @@ export function IouAppBar({ title, onBack, onTips, transparent }: { title: strin
 }
 
 /** A row of an icon and a text, the icon's label set off by its two leading blanks. */
-export function IconLabel({ icon, children, color, bold }: { icon: number; children: ReactNode; color: string; bold?: boolean }) {
+export function IconLabel({ icon, children, color, bold, tint }: { icon: number; children: ReactNode; color: string; bold?: boolean; tint?: string }) {
   return (
     <View style={styles.iconLabel}>
-      <Image source={icon} style={styles.labelIcon} contentFit="contain" />
+      <Image source={icon} style={styles.labelIcon} contentFit="contain" tintColor={tint} />
       <Text style={{ color, fontSize: ScreenAdapter.sp(30), fontWeight: bold ? '700' : '400' }}>{children}</Text>
     </View>
   );

@@ -47,7 +47,7 @@ export function PaymentSuccessPage({ route, navigation }: NativeStackScreenProps
           <Line label="备        注：" value={remarkShown(remark)} />
         </View>
         <Pressable style={[styles.again, ORANGE_BUTTON]} accessibilityRole="button" onPress={() => navigation.replace('ScanPage', { type: 'WHITEBAR' })}>
-          <IconLabel icon={SCAN_ICON} color="#FFFFFF">
+          <IconLabel icon={SCAN_ICON} color="#FFFFFF" tint="#FFFFFF">
             {'  再扫一扫'}
           </IconLabel>
         </Pressable>

@@ -80,7 +80,7 @@ function QRCodeBody({ model, navigation }: { model: QRCodeViewModel; navigation:
         <IconLabel icon={RECORD_ICON} color="#FFFFFF">
           {'  我的白条记录'}
         </IconLabel>
-        <Image source={ARROW} style={styles.arrow} contentFit="contain" />
+        <Image source={ARROW} style={styles.arrow} contentFit="contain" tintColor="#FFFFFF" />
       </Pressable>
     </ScrollView>
   );
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  arrow: { width: 14, height: 14, tintColor: '#FFFFFF' },
+  arrow: { width: 14, height: 14 },
 });

@@ -82,7 +82,7 @@ export function ScanPage({ route, navigation }: NativeStackScreenProps<RoutePara
     <View style={styles.page} testID="ScanPage">
       {access === 'camera' ? <scanner.CameraScanner style={StyleSheet.absoluteFill} onCode={onCameraCode} onFailed={() => setAccess('none')} /> : null}
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
-      {access === 'refused' || access === 'none' ? (
+      {(access === 'refused' || access === 'none') && !wrongCode ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
           <CameraMessage access={access} onBack={() => navigation.goBack()} />
         </View>
