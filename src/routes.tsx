@@ -5,9 +5,9 @@ import { GoodsManagerPage } from './pages/goods/goods_manager_page';
 import { GoodsRankingPage } from './pages/goods/goods_ranking_page';
 import { NoticeListPage } from './pages/goods/notice_list_page';
 import { BeihuoManagePage } from './pages/home/beihuo_manage_page';
-import { QRCodePage } from './module/qrcode/qrcode_page';
-import { ScanPage } from './module/scan/scan_page';
-import { CaptureScanParams, ScanPage as QrCaptureScanPage } from './module/qrcode/capture_scan_page';
+import type { CaptureScanParams } from './module/qrcode/capture_scan_page';
+import type { PaymentParams } from './module/payment/payment_page';
+import type { PaymentSuccessParams } from './module/payment/payment_success_page';
 import { PaymentServicePage } from './module/payment_service/payment_service_page';
 import { AdPurchasedListPage } from './pages/ad/ad_purchased_list_page';
 import {
@@ -73,6 +73,8 @@ export type RouteParams = {
   NosetAliAccount: undefined;
   PaymentServicePage: undefined;
   QrCaptureScanPage: CaptureScanParams | undefined;
+  PaymentPage: PaymentParams;
+  PaymentSuccessPage: PaymentSuccessParams;
   YCManagementPage: { index?: number } | undefined;
   MyIousPage: undefined;
   DesinfoForPage: { id: string };
@@ -120,6 +122,12 @@ const ADHomeList = lazyPage(() => import('./pages/ad/marketplace').then((m) => m
 const ADNewQiangShowListPage = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.ADNewQiangShowListPage));
 const AdSnapUpListPage = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.AdSnapUpListPage));
 const APPADHomeList = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.APPADHomeList));
+// The IOU code, scanner and payment pages load together when the first of them opens.
+const QRCodePage = lazyPage(() => import('./module/iou_pages').then((m) => m.QRCodePage));
+const ScanPage = lazyPage(() => import('./module/iou_pages').then((m) => m.ScanPage));
+const QrCaptureScanPage = lazyPage(() => import('./module/iou_pages').then((m) => m.QrCaptureScanPage));
+const PaymentPage = lazyPage(() => import('./module/iou_pages').then((m) => m.PaymentPage));
+const PaymentSuccessPage = lazyPage(() => import('./module/iou_pages').then((m) => m.PaymentSuccessPage));
 // The zoom gallery loads only with its page.
 const PhotpGalleryPage = lazyPage(() => import('./widget/photp_gallery_page').then((m) => m.PhotpGalleryPage));
 
@@ -145,6 +153,8 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   NosetAliAccount,
   PaymentServicePage,
   QrCaptureScanPage,
+  PaymentPage,
+  PaymentSuccessPage,
   YCManagementPage,
   MyIousPage,
   DesinfoForPage,

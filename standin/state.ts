@@ -73,6 +73,8 @@ export interface State {
   adJpEnded: boolean;
   /** Switch: type of "/ad/order-news": "news", "entry", or another text, which the app hides. */
   adNewsType: string;
+  /** The IOU area (iou.json): receiving-code pictures by user id ("{origin}" as in configs), sellers by receiving code. */
+  iou: { qrCodes: Record<string, string>; sellers: Record<string, JsonObject> };
   /** The ad endpoints' clock in ms since the epoch; absent: the real time. */
   adNow?: number;
   [key: string]: unknown;
@@ -125,6 +127,7 @@ export function seedState(): State {
     adWaitPay: waitPay.users as JsonObject,
     adJpEnded: false,
     adNewsType: 'news',
+    iou: fixtureObject('iou.json') as unknown as State['iou'],
   };
 }
 
