@@ -47,7 +47,7 @@ beforeEach(async () => {
   );
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   toast = jest.spyOn(ToastUtil, 'toast').mockImplementation(() => undefined);
-  jest.spyOn(SPUtil, 'getSPUser').mockResolvedValue({ userId: 10001, token: 't' } as UserInfo);
+  jest.spyOn(SPUtil, 'getSPUser').mockResolvedValue({ userId: '10001', token: 't' } as UserInfo);
 });
 afterEach(() => {
   act(() => closeAllDialogs());

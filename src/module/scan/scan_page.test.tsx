@@ -39,7 +39,7 @@ beforeEach(() => {
   mockCamera.props = undefined;
   mockCamera.pick = async () => null;
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(SPUtil, 'getSPUser').mockResolvedValue({ userId: 10001, token: 't' } as UserInfo);
+  jest.spyOn(SPUtil, 'getSPUser').mockResolvedValue({ userId: '10001', token: 't' } as UserInfo);
 });
 afterEach(() => jest.restoreAllMocks());
 
