@@ -87,6 +87,28 @@ export const kvStore = {
       await AsyncStorage.setItem(FLAG_PREFIX + key, value ? 'true' : 'false');
     });
   },
+  /** Removes one key: later reads find nothing. */
+  remove(key: string): Promise<void> {
+    memory.set(key, ABSENT);
+    return chain(async () => {
+      if (!isSecretKey(key)) {
+        await AsyncStorage.multiRemove([TEXT_PREFIX + key, FLAG_PREFIX + key]);
+        return;
+      }
+      await secureStore.deleteItem(key);
+      const text = await AsyncStorage.getItem(SECURE_INDEX);
+      const keys: string[] = text ? JSON.parse(text) : [];
+      if (keys.includes(key)) await AsyncStorage.setItem(SECURE_INDEX, JSON.stringify(keys.filter((k) => k !== key)));
+    });
+  },
+  /** Removes every secret key that begins with the prefix (the secure store cannot list its keys). */
+  async removeSecrets(prefix: string): Promise<void> {
+    await pending.catch(() => undefined);
+    const text = await AsyncStorage.getItem(SECURE_INDEX);
+    const indexed: string[] = text ? JSON.parse(text) : [];
+    const keys = new Set([...indexed, ...memory.keys()].filter((k) => k.startsWith(prefix) && isSecretKey(k)));
+    await Promise.all([...keys].map((k) => kvStore.remove(k)));
+  },
   /** Removes every key, secrets included. */
   clear(): Promise<void> {
     memory.clear();
