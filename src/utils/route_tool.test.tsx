@@ -35,7 +35,7 @@ async function stack(...names: string[]) {
   await screen.findByText(names.at(-1)!);
 }
 
-const onStack = () => ref.getRootState().routes.map((r) => r.name);
+const onStack = () => ref.getRootState()?.routes.map((r) => r.name);
 
 describe('popToPage', () => {
   test('pops every route above the security page, which is then on top', async () => {
