@@ -14,6 +14,7 @@ import { WEB_FRAME_WIDTH } from './style/screen_adapter';
 import { navigatorKey } from './utils/navigator_key';
 import { DialogHost, topDialog } from './widget/dialog_host';
 import { ToastHost } from './widget/toast_host';
+import { WebCookieSweeper } from './platform/web-view/cookies';
 
 export const APP_TITLE = '蔻岚女装厂家版';
 
@@ -89,6 +90,7 @@ export function MyApp() {
         </NavigationContainer>
         <DialogHost />
         <ToastHost />
+        <WebCookieSweeper />
       </View>
     </SafeAreaProvider>
   );

@@ -8,6 +8,7 @@ import { http } from '../platform/http';
 import { textFormOf } from '../model/decode';
 import { Apis } from './apis';
 import { replaceWholeStack } from './navigator_key';
+import { endSession } from './session_end';
 import { SPKeys, SPUtil } from './sp_util';
 import { ToastUtil } from './toast_util';
 import { buildAddress, isSameOrigin } from './request_address';
@@ -170,6 +171,7 @@ export class DioUtil {
     await SPUtil.setSPString(SPKeys.baseInfo, undefined);
     // The next account on this phone must not see this seller's balance or level.
     await SPUtil.setSPString(SPKeys.userData, undefined);
+    await endSession();
     replaceWholeStack('LoginApp');
     return new ResultData(text, false);
   }

@@ -98,7 +98,7 @@ export function WebContainer({ url, kind: firstKind, title: firstTitle, navigati
   const onPageFinished = useCallback(
     async (finished: string) => {
       ownPage.current = isOwnPage(finished, Apis.baseUrl, config.helpBaseUrl);
-      if (isPlatformPage(finished, [Apis.baseUrl, config.apiBaseUrl, config.testApiBaseUrl, config.webHostUrl])) {
+      if (isPlatformPage(finished)) {
         const cookie = await identityCookie().catch(() => undefined);
         if (cookie !== undefined) await run(cookieScript(cookie)).catch(() => undefined);
       }
