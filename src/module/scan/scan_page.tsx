@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RouteParams } from '../../routes';
+import type { RouteParams } from '../../route_params';
 import { ThinPage } from '../../widget/thin_page';
 
 /** The IOU scanner; `type` names what is scanned ("WHITEBAR": a seller's IOU code). Its camera comes with the IOU screens. */
