@@ -14,7 +14,7 @@ import { routeTable } from './routes';
 import { WEB_FRAME_WIDTH } from './style/screen_adapter';
 import { navigatorKey } from './utils/navigator_key';
 import { DialogHost, topDialog } from './widget/dialog_host';
-import { PageErrorBoundary } from './widget/lazy_page';
+import { PageErrorBoundary, preloadPage } from './widget/lazy_page';
 import { ToastHost } from './widget/toast_host';
 
 export const APP_TITLE = '蔻岚女装厂家版';
@@ -103,6 +103,8 @@ function Root() {
     _isLogin()
       .then((screen) => {
         firstScreen = screen;
+        // The main screen's code is fetched while the navigators draw.
+        preloadPage(routeTable[screen]);
       })
       .catch((e) => console.error('start-up failed', e))
       .finally(() => setReady(true));

@@ -73,7 +73,7 @@ export function eagerPage<P extends object>(Page: ComponentType<P>): ComponentTy
  * arrives, the error view with a retry when it cannot be fetched, and its own
  * error view if it fails while drawing.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPageType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetch = () => {
@@ -113,7 +113,19 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         }} />;
     return <LoadingView />;
   }
+  // A failure here is shown when the page mounts and fetches again.
+  LazyPage.preload = () => void fetch().catch(() => undefined);
   return LazyPage;
+}
+
+export type LazyPageType<P> = ComponentType<P> & {
+  /** Starts fetching the code before the page is shown. */
+  preload(): void;
+};
+
+/** Starts fetching a page's code early when it loads on first use. */
+export function preloadPage(page: object): void {
+  (page as { preload?: () => void }).preload?.();
 }
 
 /** A widget whose code loads when it is first shown; nothing is drawn while it arrives. */
