@@ -92,7 +92,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     const [attempt, setAttempt] = useState(0);
     const [, setReady] = useState(false);
     useEffect(() => {
-      if (loaded) return;
+      // Also when the code arrived (from a preload) between the drawing and this effect.
       let live = true;
       fetch().then(
         () => live && setReady(true),
