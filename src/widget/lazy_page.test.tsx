@@ -172,4 +172,16 @@ describe('work deferred until the first screen has drawn', () => {
     expect(ran).toEqual(['services', 'base info', 'later']);
     warn.mockRestore();
   });
+
+  test('a first page that fails while drawing still lets the deferred work run', () => {
+    const ran: string[] = [];
+    afterFirstDraw(() => ran.push('services'));
+    const Broken = eagerPage((_props: Props) => {
+      throw new Error('no params');
+    });
+    render(<Broken navigation={nav(false)} />);
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('PageErrorView')).toBeTruthy();
+    expect(ran).toEqual(['services']);
+  });
 });

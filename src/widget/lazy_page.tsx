@@ -13,11 +13,11 @@ interface BoundaryProps {
  * Catches an error while a page draws: that page shows its error view, the
  * rest of the app keeps working. "重新加载" draws the page again.
  */
-export class PageErrorBoundary extends Component<BoundaryProps, { error: unknown; attempt: number }> {
-  state = { error: undefined as unknown, attempt: 0 };
+export class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean; attempt: number }> {
+  state = { failed: false, attempt: 0 };
 
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
+  static getDerivedStateFromError() {
+    return { failed: true };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
@@ -25,8 +25,8 @@ export class PageErrorBoundary extends Component<BoundaryProps, { error: unknown
   }
 
   render() {
-    if (this.state.error !== undefined) {
-      return <PageErrorView onBack={this.props.onBack} retry={() => this.setState((s) => ({ error: undefined, attempt: s.attempt + 1 }))} />;
+    if (this.state.failed) {
+      return <FailedPage onBack={this.props.onBack} retry={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))} />;
     }
     // A new key draws the page afresh after a retry.
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
@@ -46,6 +46,12 @@ function backOf(props: PageProps): (() => void) | undefined {
 function Drawn({ children }: { children: ReactNode }) {
   useEffect(() => markFirstDraw(), []);
   return <>{children}</>;
+}
+
+/** The error view counts as the first screen's drawing too: deferred work never waits forever. */
+function FailedPage(props: { retry: () => void; onBack?: () => void }) {
+  useEffect(() => markFirstDraw(), []);
+  return <PageErrorView {...props} />;
 }
 
 /** A page inside its error boundary; its first draw lets the deferred start-up work run. */
@@ -107,10 +113,11 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     }, [attempt]);
 
     if (loaded) return <Guarded Page={loaded} props={props} />;
-    if (failed) return <PageErrorView onBack={backOf(props as PageProps)} retry={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }} />;
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    if (failed) return <FailedPage onBack={backOf(props as PageProps)} retry={retry} />;
     return <LoadingView />;
   }
   // A failure here is shown when the page mounts and fetches again.
