@@ -6,7 +6,7 @@ import { parseJson } from '../model/json';
 import { clipboard } from '../platform/clipboard';
 import { onOriginsOnly } from '../platform/web-view/channel_script';
 import { setCurrentAdCode } from '../pages/ad/current_ad_code';
-import type { AppNavigation } from '../routes';
+import type { AppNavigation } from '../route_params';
 import { DialogLoading } from '../utils/dialog_loading';
 import { DownloadFileUtils } from '../utils/download_file_utis';
 import { InstanceDataSave } from '../utils/single_instance';

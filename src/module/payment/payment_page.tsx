@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { BaseView } from '../../base/base_view';
 import { ViewState } from '../../base/view_state';
 import { showWhiteBarTips } from '../../pop/whitebar_tips_pop';
-import type { AppNavigation, RouteParams } from '../../routes';
+import type { AppNavigation, RouteParams } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { ToastUtil } from '../../utils/toast_util';
 import { ErrorView, LoadingView } from '../../widget/page_states';
@@ -16,10 +16,6 @@ import { PaymentViewModel } from './payment_model';
 import { amountFormatter, amountShown, canConfirm, nextAmountText, REMARK_MAX_LENGTH } from './payment_rules';
 import type { PaymentSupplierInfo } from './payment_supplier_info';
 
-export interface PaymentParams {
-  /** The scanned receiving code, "wexdl://" included. */
-  code: string;
-}
 
 const CLEAR = require('../../../assets/ic_iou_clear.png');
 const REMARK = require('../../../assets/ic_iou_remark.png');

@@ -3,19 +3,12 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonObject } from '../../model/json';
-import type { RouteParams } from '../../routes';
+import type { RouteParams } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { IconLabel, IouAppBar, ORANGE_BUTTON } from './iou_widgets';
 import { amountShown, paidAtText, remarkShown } from './payment_rules';
 import { PaymentSupplierInfo } from './payment_supplier_info';
 
-export interface PaymentSuccessParams {
-  /** The paid seller as `PaymentSupplierInfo.toJson` wrote it. */
-  seller: JsonObject;
-  amount: string;
-  remark: string;
-}
 
 const PAID = require('../../../assets/ic_iou_paid.png');
 const SCAN_ICON = require('../../../assets/ic_iou_scan.png');

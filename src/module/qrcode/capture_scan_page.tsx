@@ -4,13 +4,10 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scanner } from '../../platform/scanner';
+import type { CaptureScanParams } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { CameraMessage, useCameraAccess } from '../scan/camera_access';
 
-export interface CaptureScanParams {
-  /** Called with the scanned text when the page closes with one. */
-  onResult?: (text: string) => void;
-}
 
 const BACK = require('../../../assets/ic_back_white.png');
 const BOX = 250;

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseView } from '../../base/base_view';
 import { showWhiteBarTips } from '../../pop/whitebar_tips_pop';
-import type { AppNavigation, RouteParams } from '../../routes';
+import type { AppNavigation, RouteParams } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { SPKeys, SPUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { scanner } from '../../platform/scanner';
-import type { RouteParams } from '../../routes';
+import type { RouteParams } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { SPUtil } from '../../utils/sp_util';
 import { UmengEvent } from '../../utils/umeng_event';

@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AESUtils } from '../../base-package/aes_utils';
 import { PreferenceSelectModel } from '../../event/preference_select_model';
 import { isJsonObject } from '../../model/json';
-import type { AppNavigation } from '../../routes';
+import type { AppNavigation } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { DioUtil } from '../../utils/dio_util';
 import { InstanceDataSave } from '../../utils/single_instance';

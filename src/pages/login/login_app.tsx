@@ -8,7 +8,7 @@ import { QuvoImRong } from '../../im-bridge/quvo_im_rong';
 import { isJsonObject, stringifyJson } from '../../model/json';
 import { textFormOf } from '../../model/decode';
 import { push } from '../../platform/push';
-import type { RouteParams } from '../../routes';
+import type { RouteParams } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { Apis } from '../../utils/apis';
 import { BaseInfoLoadUtils } from '../../utils/base_info_load_utils';
