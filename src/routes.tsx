@@ -8,7 +8,6 @@ import { BeihuoManagePage } from './pages/home/beihuo_manage_page';
 import { QRCodePage } from './module/qrcode/qrcode_page';
 import { ScanPage } from './module/scan/scan_page';
 import { CaptureScanParams, ScanPage as QrCaptureScanPage } from './module/qrcode/capture_scan_page';
-import { PaymentServicePage } from './module/payment_service/payment_service_page';
 import { AdPurchasedListPage } from './pages/ad/ad_purchased_list_page';
 import {
   AdBidRecordListWidget,
@@ -43,6 +42,7 @@ import { BalanceOfMinePage } from './pages/myself/balance_of_mine_page';
 import { ChangePaypwdPage } from './pages/myself/change_paypwd_page';
 import { ForgetPwdforLogin } from './pages/myself/forget_pwd_for_login';
 import { NosetAliAccount } from './pages/myself/noset_ali_account';
+import { NOSetphonePage } from './pages/myself/noset_phone_page';
 import { ProxyApp } from './pages/proxy/proxy_app';
 import { SplashScreen } from './pages/splash/splash_screen';
 import type { HtmlViewParams } from './web/html_view_page';
@@ -71,6 +71,7 @@ export type RouteParams = {
   ADHomeList: { index?: number; resultKey?: string } | undefined;
   ChangePaypwdPage: undefined;
   NosetAliAccount: undefined;
+  NOSetphonePage: undefined;
   PaymentServicePage: undefined;
   QrCaptureScanPage: CaptureScanParams | undefined;
   YCManagementPage: { index?: number } | undefined;
@@ -120,6 +121,8 @@ const ADHomeList = lazyPage(() => import('./pages/ad/marketplace').then((m) => m
 const ADNewQiangShowListPage = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.ADNewQiangShowListPage));
 const AdSnapUpListPage = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.AdSnapUpListPage));
 const APPADHomeList = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.APPADHomeList));
+// The service-plan payment loads when it is first opened.
+const PaymentServicePage = lazyPage(() => import('./module/payment_service/payment_service').then((m) => m.PaymentServicePage));
 // The zoom gallery loads only with its page.
 const PhotpGalleryPage = lazyPage(() => import('./widget/photp_gallery_page').then((m) => m.PhotpGalleryPage));
 
@@ -143,6 +146,7 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   ADHomeList,
   ChangePaypwdPage,
   NosetAliAccount,
+  NOSetphonePage,
   PaymentServicePage,
   QrCaptureScanPage,
   YCManagementPage,

@@ -73,6 +73,12 @@ export interface State {
   adJpEnded: boolean;
   /** Switch: type of "/ad/order-news": "news", "entry", or another text, which the app hides. */
   adNewsType: string;
+  /** "data" of "service-fee", by user id; "{origin}" as in configs. */
+  servicePlans: Record<string, JsonObject>;
+  /** The pay password of each seller, by user id. */
+  servicePayPasswords: Record<string, string>;
+  /** The payment address an Alipay payment of a plan returns. */
+  serviceAlipayAddress: string;
   /** The ad endpoints' clock in ms since the epoch; absent: the real time. */
   adNow?: number;
   [key: string]: unknown;
@@ -102,6 +108,7 @@ export function seedState(): State {
   const accounts = readFixture('accounts.json');
   if (!Array.isArray(accounts)) throw new Error('fixture accounts.json is not a JSON array');
   const waitPay = fixtureObject('ad_wait_pay.json');
+  const serviceFee = fixtureObject('service_fee.json');
   return {
     accounts: accounts as unknown as Account[],
     accountIndex: fixtureObject('account_index.json') as Record<string, JsonObject>,
@@ -125,6 +132,9 @@ export function seedState(): State {
     adWaitPay: waitPay.users as JsonObject,
     adJpEnded: false,
     adNewsType: 'news',
+    servicePlans: serviceFee.plans as Record<string, JsonObject>,
+    servicePayPasswords: serviceFee.payPasswords as Record<string, string>,
+    serviceAlipayAddress: serviceFee.alipayAddress as string,
   };
 }
 
