@@ -80,7 +80,7 @@ export function PaymentTypeView({ sum, listener, payType, stateRef }: PaymentTyp
         <View style={styles.grow}>
           <Text style={styles.name}>账户余额</Text>
           <Text testID="pay-balance-amount" style={styles.balance}>
-            {baseInfo ? `可用￥${textFormOf(baseInfo.balance)}` : '无可用余额'}
+            {balanceText(baseInfo)}
           </Text>
         </View>
         {balanceFallsShort(baseInfo, sum) ? (
@@ -106,6 +106,12 @@ export function PaymentTypeView({ sum, listener, payType, stateRef }: PaymentTyp
       </Pressable>
     </PlanCard>
   );
+}
+
+// A base info without a balance holds none to spend either.
+function balanceText(baseInfo: Baseinfo | undefined): string {
+  const balance = baseInfo?.balance;
+  return balance === undefined || balance === null ? '无可用余额' : `可用￥${textFormOf(balance)}`;
 }
 
 const s = ScreenAdapter;
