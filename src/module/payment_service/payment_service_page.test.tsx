@@ -30,7 +30,14 @@ function App() {
           )}
         </Stack.Screen>
         <Stack.Screen name="PaymentServicePage" component={PaymentServicePage} />
-        <Stack.Screen name="WebViewPage">{({ route }) => <Text testID="web">{JSON.stringify(route.params)}</Text>}</Stack.Screen>
+        <Stack.Screen name="WebViewPage">
+          {({ route, navigation }) => (
+            <Pressable onPress={() => navigation.goBack()}>
+              <Text testID="web">{JSON.stringify(route.params)}</Text>
+              <Text>back</Text>
+            </Pressable>
+          )}
+        </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
     <DialogHost />
@@ -139,6 +146,20 @@ describe('the plan page', () => {
     expect(screen.getByText('立即支付¥0.30')).toBeTruthy();
     if (toastText) expect(toast).toHaveBeenCalledWith(toastText);
     else expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('after a recharge the chooser shows the new balance', async () => {
+    await cache({ balance: '"0.2"' });
+    await openPage();
+    expect(screen.getByTestId('pay-balance-amount')).toHaveTextContent('可用￥0.2');
+    post.mockImplementation(async () => reply({ balance: '88.5' }));
+    fireEvent.press(screen.getByText('去充值'));
+    const web = await screen.findByTestId('web');
+    expect(JSON.parse(String(web.props.children))).toMatchObject({ url: `${Apis.baseUrl}kwp/financerecharge`, kind: 1 });
+    expect(post).not.toHaveBeenCalledWith(Apis.accountIndex, expect.anything());
+    await act(async () => fireEvent.press(screen.getByText('back')));
+    await waitFor(() => expect(screen.getByTestId('pay-balance-amount')).toHaveTextContent('可用￥88.5'));
+    expect(screen.queryByTestId('pay-balance-short')).toBeNull();
   });
 
   test('a refused plan shows the error view; its retry loads again', async () => {
