@@ -96,6 +96,7 @@ export type RouteParams = {
   ADHomeList: { index?: number; resultKey?: string } | undefined;
   ChangePaypwdPage: undefined;
   NosetAliAccount: undefined;
+  NOSetphonePage: undefined;
   PaymentServicePage: undefined;
   QrCaptureScanPage: CaptureScanParams | undefined;
   PaymentPage: PaymentParams;

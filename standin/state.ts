@@ -75,6 +75,12 @@ export interface State {
   adNewsType: string;
   /** The IOU area (iou.json): receiving-code pictures by user id ("{origin}" as in configs), sellers by receiving code. */
   iou: { qrCodes: Record<string, string>; sellers: Record<string, JsonObject> };
+  /** "data" of "service-fee", by user id; "{origin}" as in configs. */
+  servicePlans: Record<string, JsonObject>;
+  /** The pay password of each seller, by user id. */
+  servicePayPasswords: Record<string, string>;
+  /** The payment address an Alipay payment of a plan returns. */
+  serviceAlipayAddress: string;
   /** The ad endpoints' clock in ms since the epoch; absent: the real time. */
   adNow?: number;
   [key: string]: unknown;
@@ -104,6 +110,7 @@ export function seedState(): State {
   const accounts = readFixture('accounts.json');
   if (!Array.isArray(accounts)) throw new Error('fixture accounts.json is not a JSON array');
   const waitPay = fixtureObject('ad_wait_pay.json');
+  const serviceFee = fixtureObject('service_fee.json');
   return {
     accounts: accounts as unknown as Account[],
     accountIndex: fixtureObject('account_index.json') as Record<string, JsonObject>,
@@ -128,6 +135,9 @@ export function seedState(): State {
     adJpEnded: false,
     adNewsType: 'news',
     iou: fixtureObject('iou.json') as unknown as State['iou'],
+    servicePlans: serviceFee.plans as Record<string, JsonObject>,
+    servicePayPasswords: serviceFee.payPasswords as Record<string, string>,
+    serviceAlipayAddress: serviceFee.alipayAddress as string,
   };
 }
 
