@@ -33,8 +33,6 @@ import {
 import { YCManagementPage } from './pages/cangofJian/yc_management_page';
 import { MessagePage, MessagePageParams } from './pages/message/message_page';
 import { OfficialMessagePage, OfficialMessageParams } from './pages/message/official_message';
-import { DesinfoForPage } from './pages/whitebar/desinfo_for_page';
-import { MyIousPage } from './pages/whitebar/my_ious_page';
 import { BottomNavigationWidget } from './pages/home/bottom_navigation_widget';
 import { DownPublishPage } from './pages/home/down_publish_page';
 import { MyclientPage } from './pages/home/myclient_page';
@@ -120,6 +118,9 @@ const ADHomeList = lazyPage(() => import('./pages/ad/marketplace').then((m) => m
 const ADNewQiangShowListPage = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.ADNewQiangShowListPage));
 const AdSnapUpListPage = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.AdSnapUpListPage));
 const APPADHomeList = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.APPADHomeList));
+// The IOU ledger and its record detail load when first opened.
+const MyIousPage = lazyPage(() => import('./pages/whitebar/whitebar').then((m) => m.MyIousPage));
+const DesinfoForPage = lazyPage(() => import('./pages/whitebar/whitebar').then((m) => m.DesinfoForPage));
 // The zoom gallery loads only with its page.
 const PhotpGalleryPage = lazyPage(() => import('./widget/photp_gallery_page').then((m) => m.PhotpGalleryPage));
 

@@ -73,6 +73,8 @@ export interface State {
   adJpEnded: boolean;
   /** Switch: type of "/ad/order-news": "news", "entry", or another text, which the app hides. */
   adNewsType: string;
+  /** The IOU ledger by user id: "debitBalance", "debitQuota" and the records, newest first. */
+  financeDebit: Record<string, JsonObject>;
   /** The ad endpoints' clock in ms since the epoch; absent: the real time. */
   adNow?: number;
   [key: string]: unknown;
@@ -125,6 +127,7 @@ export function seedState(): State {
     adWaitPay: waitPay.users as JsonObject,
     adJpEnded: false,
     adNewsType: 'news',
+    financeDebit: fixtureObject('finance_debit.json') as Record<string, JsonObject>,
   };
 }
 
