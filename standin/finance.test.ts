@@ -48,13 +48,13 @@ describe('kwp/finance/debit', () => {
     const second = await debit({ page: '2' });
     expect(first.pagination.totalPage).toBe(2);
     expect(ids(first)).toHaveLength(DEBIT_PAGE_SIZE);
-    expect([...ids(first), ...ids(second)]).toEqual(['15', '16', '17', '18', '19', '20', '21', '22']);
+    expect([...ids(first), ...ids(second)]).toEqual(['15', '16', '17', '18', '19', '20', '21', '22', '1024', '23', '24', '25', '26', '27', '28', '29', '30', '31', '32', '33']);
     expect(String(first.debitBalance)).toBe('1234.567');
   });
 
   test.each([
-    ['IOUs received', { type: '1' }, ['15', '16', '20', '22']],
-    ['IOUs paid', { type: '2' }, ['17', '18', '19', '21']],
+    ['IOUs received', { type: '1' }, ['15', '16', '20', '22', '1024', '23', '25', '27', '29', '31', '33']],
+    ['IOUs paid', { type: '2' }, ['17', '18', '19', '21', '24', '26', '28', '30', '32']],
     ['a date range', { startTime: '2021-03-01', endTime: '2021-03-05' }, ['17', '18', '19']],
   ])('%s', async (_name, query, expected) => {
     expect(ids(await debit(query))).toEqual(expected);

@@ -4,7 +4,7 @@ import type { State } from '../state';
 import type { RouteDef } from './types';
 
 /** The stand-in's page length, so that its few records still span pages. */
-export const DEBIT_PAGE_SIZE = 6;
+export const DEBIT_PAGE_SIZE = 12;
 
 interface Ledger {
   debitBalance: Json;

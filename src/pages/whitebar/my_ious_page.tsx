@@ -46,6 +46,8 @@ const USER = require('../../../assets/ic_login_user.png');
 /** Pulls and load-more show their indicator this long before they ask. */
 const PULL_MS = 1000;
 const PANEL_BELOW_BAR = 40;
+/** Closer than this to the end of the list asks for the next page. */
+const END_DISTANCE = 60;
 
 type Props = NativeStackScreenProps<RouteParams, 'MyIousPage'>;
 
@@ -88,6 +90,7 @@ export function MyIousPage({ navigation }: Props) {
   const inListBarY = useRef(0);
   const offset = useRef(0);
   const childOpen = useRef(false);
+  const moreBusy = useRef(false);
 
   useEffect(() => {
     alive.current = true;
@@ -152,7 +155,11 @@ export function MyIousPage({ navigation }: Props) {
   const inListTop = () => appBarHeight.current + inListBarY.current - offset.current;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.y;
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    offset.current = contentOffset.y;
+    // The list reports its end only once per length; after a failed load-more
+    // scrolling back to the end must ask again.
+    if (contentSize.height - contentOffset.y - layoutMeasurement.height < END_DISTANCE) onEndReached();
     const edge = inListBarY.current;
     if (offset.current > edge && !pinnedShown.current) {
       pinnedShown.current = true;
@@ -174,15 +181,17 @@ export function MyIousPage({ navigation }: Props) {
   };
 
   const onEndReached = () => {
-    if (loadingMore || noMore || model.records.length === 0 || model.viewState !== ViewState.SUCCESS) return;
+    if (moreBusy.current || noMore || model.records.length === 0 || model.viewState !== ViewState.SUCCESS) return;
+    moreBusy.current = true;
     setLoadingMore(true);
+    const done = () => {
+      moreBusy.current = false;
+      if (alive.current) setLoadingMore(false);
+    };
     later(PULL_MS, () => {
-      if (model.canLoadMore()) {
-        void model.loadMore().finally(() => alive.current && setLoadingMore(false));
-      } else {
-        setLoadingMore(false);
-        setNoMore(true);
-      }
+      if (model.canLoadMore()) return void model.loadMore().finally(done);
+      done();
+      setNoMore(true);
     });
   };
 

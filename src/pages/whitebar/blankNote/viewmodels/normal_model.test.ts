@@ -48,10 +48,10 @@ describe('NormalViewModel', () => {
     await model.refresh();
     expect(model.viewState).toBe(ViewState.SUCCESS);
     expect([model.balance, model.quota, model.totalPage]).toEqual(['1234.567', '5000', 2]);
-    expect(ids()).toEqual(['15', '16', '17', '18', '19', '20']);
+    expect(ids()).toEqual(['15', '16', '17', '18', '19', '20', '21', '22', '1024', '23', '24', '25']);
     expect(model.canLoadMore()).toBe(true);
     await model.loadMore();
-    expect(ids()).toEqual(['15', '16', '17', '18', '19', '20', '21', '22']);
+    expect(ids()).toEqual(['15', '16', '17', '18', '19', '20', '21', '22', '1024', '23', '24', '25', '26', '27', '28', '29', '30', '31', '32', '33']);
     expect(model.canLoadMore()).toBe(false);
     expect(asked()).toEqual([
       { pageSize: '50', page: '1' },
@@ -74,11 +74,11 @@ describe('NormalViewModel', () => {
     await model.loadMore();
     expect(toast).toHaveBeenCalledWith('系统繁忙');
     expect(model.viewState).toBe(ViewState.SUCCESS);
-    expect(ids()).toHaveLength(6);
+    expect(ids()).toHaveLength(12);
     expect(model.canLoadMore()).toBe(true);
     await model.loadMore();
     expect(asked().map((q) => q.page)).toEqual(['1', '2', '2']);
-    expect(ids()).toHaveLength(8);
+    expect(ids()).toHaveLength(20);
   });
 
   test.each([
@@ -91,7 +91,7 @@ describe('NormalViewModel', () => {
     expect(toast).toHaveBeenCalledWith(msg);
     await model.refresh();
     expect(model.viewState).toBe(ViewState.SUCCESS);
-    expect(ids()).toHaveLength(6);
+    expect(ids()).toHaveLength(12);
   });
 
   test('a reply that does not decode fails the load', async () => {
@@ -108,7 +108,7 @@ describe('NormalViewModel', () => {
     model.setFilters({ type: '1' });
     await model.refresh();
     await late;
-    expect(ids()).toEqual(['15', '16', '20', '22']);
+    expect(ids()).toEqual(['15', '16', '20', '22', '1024', '23', '25', '27', '29', '31', '33']);
   });
 
   test('a ledger without credit reads "0"; without a login nothing is asked', async () => {
