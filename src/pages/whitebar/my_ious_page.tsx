@@ -337,7 +337,7 @@ const styles = StyleSheet.create({
   noDataPicture: { width: 120, height: 100, marginBottom: 10 },
   noDataText: { color: '#8C8C8C', fontSize: 13, textAlign: 'center', marginTop: 4 },
   pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: 0.5, borderBottomColor: '#F0F0F0' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: 0.5, borderBottomColor: '#F0F0F0' },
   user: { width: 36, height: 36, marginRight: 10 },
   rowTitle: { color: '#262626', fontSize: 14 },
   rowTime: { color: '#8C8C8C', fontSize: 12, marginTop: 4 },

@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3137)' }, // #50000000
   panel: { marginHorizontal: 10, backgroundColor: '#FFFFFF', paddingTop: 10 },
   fields: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  field: { flex: 1, height: 40, backgroundColor: '#EEEEEE', borderRadius: 20, borderWidth: 0, textAlign: 'center' },
+  field: { flex: 1, minWidth: 0, width: 0, height: 40, backgroundColor: '#EEEEEE', borderRadius: 20, borderWidth: 0, textAlign: 'center' },
   dash: { marginHorizontal: 10 },
   confirm: {
     height: 40,
