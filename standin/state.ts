@@ -81,6 +81,8 @@ export interface State {
   servicePayPasswords: Record<string, string>;
   /** The payment address an Alipay payment of a plan returns. */
   serviceAlipayAddress: string;
+  /** The IOU ledger by user id: "debitBalance", "debitQuota" and the records, newest first. */
+  financeDebit: Record<string, JsonObject>;
   /** The ad endpoints' clock in ms since the epoch; absent: the real time. */
   adNow?: number;
   [key: string]: unknown;
@@ -138,6 +140,7 @@ export function seedState(): State {
     servicePlans: serviceFee.plans as Record<string, JsonObject>,
     servicePayPasswords: serviceFee.payPasswords as Record<string, string>,
     serviceAlipayAddress: serviceFee.alipayAddress as string,
+    financeDebit: fixtureObject('finance_debit.json') as Record<string, JsonObject>,
   };
 }
 
