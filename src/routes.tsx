@@ -11,25 +11,17 @@ import { CaptureScanParams, ScanPage as QrCaptureScanPage } from './module/qrcod
 import { PaymentServicePage } from './module/payment_service/payment_service_page';
 import { AdPurchasedListPage } from './pages/ad/ad_purchased_list_page';
 import {
-  AdBidRecordListWidget,
   AdJPPriceOrderPage,
-  AdOrderParams,
   AdPriceOrderPage,
-  ADSelectPicWidget,
-  ApsBidAdOrderPage,
   BannerAdOrderPage,
   DownLoadBidAdOrderPage,
   GoodsAdOrderPage,
   HomeBidAdOrderPage,
-  HomeGoodsBidAdOrderPage,
   KeywordAdOrderPage,
-  KeywordOrderParams,
   PayPage,
-  PayPageParams,
-  PickerParams,
   RecommendAdOrderPage,
-  ZBidAdOrderPage,
 } from './pages/ad/order/thin_order_pages';
+import type { AdOrderParams, AdOverBidParams, HelpPageParams, KeywordOrderParams, PayPageParams, PickerParams } from './pages/ad/order/order_params';
 import { YCManagementPage } from './pages/cangofJian/yc_management_page';
 import { MessagePage, MessagePageParams } from './pages/message/message_page';
 import { OfficialMessagePage, OfficialMessageParams } from './pages/message/official_message';
@@ -91,6 +83,8 @@ export type RouteParams = {
   AdPriceOrderPage: AdOrderParams;
   AdJPPriceOrderPage: AdOrderParams;
   AdBidRecordListWidget: AdOrderParams;
+  AdOverBidWidget: AdOverBidParams;
+  HelpPage: HelpPageParams;
   KeywordAdOrderPage: KeywordOrderParams;
   PayPage: PayPageParams;
   ADSelectPicWidget: PickerParams;
@@ -120,6 +114,14 @@ const ADHomeList = lazyPage(() => import('./pages/ad/marketplace').then((m) => m
 const ADNewQiangShowListPage = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.ADNewQiangShowListPage));
 const AdSnapUpListPage = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.AdSnapUpListPage));
 const APPADHomeList = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.APPADHomeList));
+// The ordering pages load when the first of them opens.
+const ApsBidAdOrderPage = lazyPage(() => import('./pages/ad/ordering').then((m) => m.ApsBidAdOrderPage));
+const ZBidAdOrderPage = lazyPage(() => import('./pages/ad/ordering').then((m) => m.ZBidAdOrderPage));
+const HomeGoodsBidAdOrderPage = lazyPage(() => import('./pages/ad/ordering').then((m) => m.HomeGoodsBidAdOrderPage));
+const ADSelectPicWidget = lazyPage(() => import('./pages/ad/ordering').then((m) => m.ADSelectPicWidget));
+const AdBidRecordListWidget = lazyPage(() => import('./pages/ad/ordering').then((m) => m.AdBidRecordListWidget));
+const AdOverBidWidget = lazyPage(() => import('./pages/ad/ordering').then((m) => m.AdOverBidWidget));
+const HelpPage = lazyPage(() => import('./pages/ad/ordering').then((m) => m.HelpPage));
 // The zoom gallery loads only with its page.
 const PhotpGalleryPage = lazyPage(() => import('./widget/photp_gallery_page').then((m) => m.PhotpGalleryPage));
 
@@ -163,6 +165,8 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   AdPriceOrderPage,
   AdJPPriceOrderPage,
   AdBidRecordListWidget,
+  AdOverBidWidget,
+  HelpPage,
   KeywordAdOrderPage,
   PayPage,
   ADSelectPicWidget,
