@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Json, JsonObject, isJsonObject, parseJson } from './json';
+import type { OrderingState } from './routes/ordering';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
@@ -73,6 +74,8 @@ export interface State {
   adJpEnded: boolean;
   /** Switch: type of "/ad/order-news": "news", "entry", or another text, which the app hides. */
   adNewsType: string;
+  /** Products, bids, snap-up records, beans and help texts of the ordering pages (ad_ordering.json). */
+  ordering: OrderingState;
   /** The ad endpoints' clock in ms since the epoch; absent: the real time. */
   adNow?: number;
   [key: string]: unknown;
@@ -125,6 +128,7 @@ export function seedState(): State {
     adWaitPay: waitPay.users as JsonObject,
     adJpEnded: false,
     adNewsType: 'news',
+    ordering: fixtureObject('ad_ordering.json') as unknown as OrderingState,
   };
 }
 
