@@ -5,7 +5,7 @@ import { config } from '../../../config';
 import { DialogHandle, showDialog } from '../../../widget/dialog_host';
 
 const CLOSE = require('../../../../assets/ic_close_tip.png');
-const PLACEHOLDER = require('../../../../assets/public_loading_image.png');
+export const SAMPLE_PLACEHOLDER = require('../../../../assets/public_loading_image.png');
 
 /** The sample picture of a place by its ad code: an address, or the app's own placeholder. */
 export function typeImage(type: string): string | number {
@@ -13,7 +13,7 @@ export function typeImage(type: string): string | number {
   if (type === 'quvo_tofu') return `${config.promoImageUrl}images/promo/bg-quvo_tofu.png`;
   if (type.includes('quvo_banner')) return `${config.promoImageUrl}images/promo/bg-quvo_banner.png`;
   if (type.includes('quvo_app_ns')) return `${config.makerImageUrl}app_resource/20210803181036390.png`;
-  return PLACEHOLDER;
+  return SAMPLE_PLACEHOLDER;
 }
 
 /** The sample picture of a picture place, with a close icon under it. */
