@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenAdapter } from '../style/screen_adapter';
 import type { AppNavigation } from '../routes';
@@ -49,11 +49,10 @@ export function ZyBeanSelectPop({
           </Pressable>
         </View>
         <Text style={styles.grey}>{`当前可用生意豆：${available}`}</Text>
-        <FlatList
-          data={BEAN_OPTIONS}
-          keyExtractor={(c) => String(c)}
-          renderItem={({ item, index }) => (
+        <ScrollView>
+          {BEAN_OPTIONS.map((item, index) => (
             <Pressable
+              key={item}
               testID={`bean-option-${index}`}
               accessibilityState={{ selected: index === selected }}
               onPress={() => tap(index)}
@@ -61,8 +60,8 @@ export function ZyBeanSelectPop({
             >
               <Text style={{ color: beanOptionAllowed(index, usable, available) ? '#000000' : '#949494' }}>{beanOptionText(item)}</Text>
             </Pressable>
-          )}
-        />
+          ))}
+        </ScrollView>
       </View>
       <View style={styles.warnBox}>
         <Image source={WARNING} style={styles.warnIcon} contentFit="contain" />
