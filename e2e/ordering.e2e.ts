@@ -162,4 +162,32 @@ describe('ordering', () => {
     assert.deepEqual(app.standin.requests('ad/over-bid')[0].fields, { panicId: '501', payAmount: '120.0', bidPrice: '120.0' });
     assert.deepEqual(app.errors, []);
   });
+
+  test('the picker of a fixed-price place lists the products page by page', async () => {
+    const page = await app.open({ storage: QUIET });
+    await page.getByTestId('HomePage').waitFor({ timeout: 15000 });
+    // The fixed-price pages that open it are not built yet: the test hook opens it.
+    await page.evaluate(() =>
+      window.__appHooks!.open('ADSelectPicWidget', { adCode: 'quvo_e', subcode: 'quvo_e_01', startDate: '2026-03-01', endDate: '2026-03-02' }),
+    );
+    const picker = page.getByTestId('ADSelectPicWidget');
+    await picker.getByText('KL-001', exact).waitFor();
+    await waitFor(() => app.standin.requests('ad/product').length >= 1);
+    // Scrolling to the end asks for the next page, which is appended.
+    for (let i = 0; i < 40 && (await picker.getByText('KL-060', exact).count()) === 0; i += 1) {
+      await picker.getByText(/^KL-0\d\d$/).last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(250);
+    }
+    await picker.getByText('KL-060', exact).waitFor();
+    const sent = app.standin.requests('ad/product').map((r) => r.fields);
+    assert.deepEqual(sent.slice(0, 2), [
+      { subcode: 'quvo_e_01', type: '1', adCode: 'quvo_e', startDate: '2026-03-01', endDate: '2026-03-02', props: '', pageSize: '50', page: '1' },
+      { subcode: 'quvo_e_01', type: '1', adCode: 'quvo_e', startDate: '2026-03-01', endDate: '2026-03-02', props: '', pageSize: '50', page: '2' },
+    ]);
+    await picker.getByText('KL-060', exact).click();
+    await picker.getByTestId('picker-confirm').click();
+    await picker.waitFor({ state: 'detached' });
+    assert.deepEqual(app.errors, []);
+  });
 });
