@@ -84,15 +84,18 @@ export function MarkupBidOrder({ adInfo: ad, kind, testID }: { adInfo: AdInfo; k
   };
 
   const accepted = (msg: string) => {
-    const close = () => {
-      if (!frame.shown.current) return;
-      if (variant.closeAfterMs > 0) ToastUtil.toast(msg);
+    if (variant.closeAfterMs === 0) {
       VavEventBusUtils.fire(new UpdateAdListModel());
-      if (variant.closeAfterMs === 0) ToastUtil.toast(msg);
+      ToastUtil.toast(msg);
       navigation.goBack();
-    };
-    if (variant.closeAfterMs > 0) setTimeout(close, variant.closeAfterMs);
-    else close();
+      return;
+    }
+    // The bid stands whatever the seller does meanwhile: the lists reload even when the page has gone.
+    setTimeout(() => {
+      ToastUtil.toast(msg);
+      VavEventBusUtils.fire(new UpdateAdListModel());
+      if (frame.shown.current) navigation.goBack();
+    }, variant.closeAfterMs);
   };
 
   const order = async () => {
