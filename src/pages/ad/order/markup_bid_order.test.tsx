@@ -195,6 +195,8 @@ describe('the markup page of goods places', () => {
     expect(screen.getByText('商品货号：PICKED')).toBeTruthy();
     await act(async () => fireEvent.press(pay()));
     expect(posted('ad/promo-bid')[0]).toMatchObject({ targetId: '7777', targetName: 'PICKED' });
+    // The page closes a second after the bid was taken.
+    await screen.findByText('open', undefined, { timeout: 2000 });
   });
 
   test.each([
