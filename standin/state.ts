@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Json, JsonObject, isJsonObject, parseJson } from './json';
+import type { OrderingState } from './routes/ordering';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
@@ -83,6 +84,8 @@ export interface State {
   serviceAlipayAddress: string;
   /** The IOU ledger by user id: "debitBalance", "debitQuota" and the records, newest first. */
   financeDebit: Record<string, JsonObject>;
+  /** Products, bids, snap-up records, beans and help texts of the ordering pages (ad_ordering.json). */
+  ordering: OrderingState;
   /** The ad endpoints' clock in ms since the epoch; absent: the real time. */
   adNow?: number;
   [key: string]: unknown;
@@ -141,6 +144,7 @@ export function seedState(): State {
     servicePayPasswords: serviceFee.payPasswords as Record<string, string>,
     serviceAlipayAddress: serviceFee.alipayAddress as string,
     financeDebit: fixtureObject('finance_debit.json') as Record<string, JsonObject>,
+    ordering: fixtureObject('ad_ordering.json') as unknown as OrderingState,
   };
 }
 
