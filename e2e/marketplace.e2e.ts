@@ -130,15 +130,16 @@ describe('marketplace', () => {
     await fromMessage(page);
     await page.getByTestId('ad-tab-bar').waitFor();
     await page.getByTestId('preference-menu-label').getByText('全部范围', { exact: true }).waitFor();
-    const lists = app.standin.requests('ad/list').length;
     await page.getByTestId('preference-menu-button').click();
     await page.getByTestId('preference-item-1').click();
     await page.getByTestId('preference-menu-label').getByText('女装', { exact: true }).waitFor();
     await page.getByTestId('ad-tab-bar').waitFor({ state: 'hidden' });
-    await waitFor(() => app.standin.requests('ad/list').length > lists);
+    // The first list may still be on its way: look only at the lists asked with the new props.
+    const withProps = () => app.standin.requests('ad/list').filter((r) => r.query.props === 'nz');
+    await waitFor(() => withProps().length > 0);
     assert.equal(app.standin.requests('ad/category').at(-1)!.query.props, 'nz');
     // A change empties the current code: the first entry is chosen.
-    assert.deepEqual(app.standin.requests('ad/list').at(-1)!.query, { adCode: 'quvo_m', props: 'nz' });
+    assert.deepEqual(withProps().at(-1)!.query, { adCode: 'quvo_m', props: 'nz' });
     await selected(page, 0);
     await row(page, 0).getByText('女装', { exact: false }).first().waitFor();
     assert.deepEqual(app.errors, []);

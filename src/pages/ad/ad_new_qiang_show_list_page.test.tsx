@@ -223,10 +223,16 @@ test('a pull waits a second, then reloads the lists and the title but not the wa
   await openPage();
   calls = [];
   const list = screen.getByTestId('overview-list');
-  await act(async () => list.props.refreshControl.props.onRefresh());
-  await act(async () => new Promise((r) => setTimeout(r, 900)));
-  expect(calls).toEqual([]);
-  await act(async () => new Promise((r) => setTimeout(r, 200)));
+  // The clock is ours from the pull on, so a busy machine cannot stretch the second.
+  jest.useFakeTimers();
+  try {
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await act(async () => jest.advanceTimersByTimeAsync(999));
+    expect(calls).toEqual([]);
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+  } finally {
+    jest.useRealTimers();
+  }
   await settle();
   expect(calls.map((c) => c.path).sort()).toEqual(['/ad/bid-list', '/ad/list-info', '/ad/order-news', 'ad/page-title']);
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { UpdateAdListModel } from '../../../event/update_ad_list_model';
@@ -148,7 +148,9 @@ describe('setting the promoted product of a won place', () => {
     // A second tap while the picker is on its way opens no second one.
     fireEvent.press(screen.getByTestId('main-button', { includeHiddenElements: true }));
     fireEvent.press(await screen.findByText(button));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await waitFor(() => expect(screen.queryByText(button)).toBeNull());
+    // The reply and the bus deliver in later tasks; give them room on a busy machine.
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
     off();
     return fired;
   }
