@@ -9,7 +9,6 @@ import { QRCodePage } from './module/qrcode/qrcode_page';
 import { ScanPage } from './module/scan/scan_page';
 import { CaptureScanParams, ScanPage as QrCaptureScanPage } from './module/qrcode/capture_scan_page';
 import { PaymentServicePage } from './module/payment_service/payment_service_page';
-import { AdPurchasedListPage } from './pages/ad/ad_purchased_list_page';
 import {
   AdBidRecordListWidget,
   AdJPPriceOrderPage,
@@ -45,6 +44,7 @@ import { ForgetPwdforLogin } from './pages/myself/forget_pwd_for_login';
 import { NosetAliAccount } from './pages/myself/noset_ali_account';
 import { ProxyApp } from './pages/proxy/proxy_app';
 import { SplashScreen } from './pages/splash/splash_screen';
+import type { AdDetailParams, AdPurchasedSelectedParams } from './pages/ad/purchased/purchased_params';
 import type { HtmlViewParams } from './web/html_view_page';
 import type { WebViewParams } from './web/web_view_page';
 import type { PhotpGalleryParams } from './widget/photp_gallery_page';
@@ -77,6 +77,8 @@ export type RouteParams = {
   MyIousPage: undefined;
   DesinfoForPage: { id: string };
   AdPurchasedListPage: { type?: string; resultKey?: string } | undefined;
+  AdPurchasedSelectedListPage: AdPurchasedSelectedParams;
+  AdDetailPage: AdDetailParams;
   ADNewQiangShowListPage: undefined;
   AdSnapUpListPage: undefined;
   APPADHomeList: { resultKey?: string } | undefined;
@@ -120,6 +122,10 @@ const ADHomeList = lazyPage(() => import('./pages/ad/marketplace').then((m) => m
 const ADNewQiangShowListPage = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.ADNewQiangShowListPage));
 const AdSnapUpListPage = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.AdSnapUpListPage));
 const APPADHomeList = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.APPADHomeList));
+// The purchased ads load when first opened.
+const AdPurchasedListPage = lazyPage(() => import('./pages/ad/purchased_ads').then((m) => m.AdPurchasedListPage));
+const AdPurchasedSelectedListPage = lazyPage(() => import('./pages/ad/purchased_ads').then((m) => m.AdPurchasedSelectedListPage));
+const AdDetailPage = lazyPage(() => import('./pages/ad/purchased_ads').then((m) => m.AdDetailPage));
 // The zoom gallery loads only with its page.
 const PhotpGalleryPage = lazyPage(() => import('./widget/photp_gallery_page').then((m) => m.PhotpGalleryPage));
 
@@ -149,6 +155,8 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   MyIousPage,
   DesinfoForPage,
   AdPurchasedListPage,
+  AdPurchasedSelectedListPage,
+  AdDetailPage,
   ADNewQiangShowListPage,
   AdSnapUpListPage,
   APPADHomeList,

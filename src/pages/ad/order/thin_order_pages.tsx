@@ -27,6 +27,8 @@ export interface PickerParams extends ResultKey {
   startDate?: string;
   endDate?: string;
   subcode?: string;
+  /** The purchase order whose product is being changed, as decimal text. */
+  orderId?: string;
   bid?: boolean;
 }
 
