@@ -48,7 +48,8 @@ export function PurchasedFilterDrawer(p: PurchasedFilterDrawerProps) {
                       key={`${i}-${o.value}`}
                       style={[styles.chip, p.highlights[s.group] === i && styles.chipOn]}
                       onPress={() => p.onChip(s.group, i)}
-                      accessibilityState={{ selected: p.highlights[s.group] === i }}
+                      accessibilityRole="button"
+                      aria-selected={p.highlights[s.group] === i}
                       testID={`chip-${s.group}-${i}`}
                     >
                       <Text style={styles.chipText} allowFontScaling={false} numberOfLines={1}>
