@@ -1,8 +1,10 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { JsonObject } from './model/json';
+import type { AdDetailParams, AdPurchasedSelectedParams } from './pages/ad/purchased/purchased_params';
 import type { AdOrderParams, AdOverBidParams, HelpPageParams, KeywordOrderParams, PayPageParams, PickerParams } from './pages/ad/order/order_params';
 
+export type { AdDetailParams, AdPurchasedSelectedParams };
 export type { AdOrderParams, AdOverBidParams, HelpPageParams, KeywordOrderParams, PayPageParams, PickerParams };
 
 // The pages' parameters, kept apart from the pages: the route table imports the
@@ -80,6 +82,8 @@ export type RouteParams = {
   MyIousPage: undefined;
   DesinfoForPage: { id: string };
   AdPurchasedListPage: { type?: string; resultKey?: string } | undefined;
+  AdPurchasedSelectedListPage: AdPurchasedSelectedParams;
+  AdDetailPage: AdDetailParams;
   ADNewQiangShowListPage: undefined;
   AdSnapUpListPage: undefined;
   APPADHomeList: { resultKey?: string } | undefined;

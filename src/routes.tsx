@@ -46,7 +46,10 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   YCManagementPage: lazyPage(() => import('./pages/cangofJian/yc_management_page').then((m) => m.YCManagementPage)),
   MyIousPage: lazyPage(() => import('./pages/whitebar/whitebar').then((m) => m.MyIousPage)),
   DesinfoForPage: lazyPage(() => import('./pages/whitebar/whitebar').then((m) => m.DesinfoForPage)),
-  AdPurchasedListPage: lazyPage(() => import('./pages/ad/ad_purchased_list_page').then((m) => m.AdPurchasedListPage)),
+  // The purchased ads load together when the first of them opens.
+  AdPurchasedListPage: lazyPage(() => import('./pages/ad/purchased_ads').then((m) => m.AdPurchasedListPage)),
+  AdPurchasedSelectedListPage: lazyPage(() => import('./pages/ad/purchased_ads').then((m) => m.AdPurchasedSelectedListPage)),
+  AdDetailPage: lazyPage(() => import('./pages/ad/purchased_ads').then((m) => m.AdDetailPage)),
   ADNewQiangShowListPage: lazyPage(() => import('./pages/ad/marketplace').then((m) => m.ADNewQiangShowListPage)),
   AdSnapUpListPage: lazyPage(() => import('./pages/ad/marketplace').then((m) => m.AdSnapUpListPage)),
   APPADHomeList: lazyPage(() => import('./pages/ad/marketplace').then((m) => m.APPADHomeList)),

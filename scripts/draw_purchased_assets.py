@@ -1,0 +1,45 @@
+#!/usr/bin/env python3
+"""Draws the pictures of the purchased-ads screens: python3 scripts/draw_purchased_assets.py [word]"""
+import sys
+
+from draw_assets import Canvas, WHITE, circle, polygon, rgb, rrect, segment, union
+
+WARM = rgb('#FF7A2E')
+LIGHT = rgb('#F2F2F2')
+MID = rgb('#C8C8C8')
+
+
+def store_header():
+    # A shop front: awning over a door, on a warm ground.
+    c = Canvas(160, 160)
+    c.fill(rrect(0, 0, 160, 160, 12), rgb('#FFE9DA'))
+    c.fill(rrect(30, 62, 130, 128, 4), WHITE)
+    for i in range(5):
+        x = 26 + i * 22
+        c.fill(polygon([(x, 40), (x + 22, 40), (x + 22, 62), (x, 62)]), WARM if i % 2 == 0 else rgb('#FFB27F'))
+    c.fill(rrect(68, 88, 92, 128, 3), WARM)
+    c.fill(rrect(40, 74, 60, 96, 3), rgb('#FFD2B3'))
+    c.fill(rrect(100, 74, 120, 96, 3), rgb('#FFD2B3'))
+    c.save('ic_ad_order_store_header.png')
+
+
+def un_setting():
+    # No product set yet: a light frame with a plus.
+    c = Canvas(160, 160)
+    c.fill(rrect(0, 0, 160, 160, 12), LIGHT)
+    c.fill(circle(80, 72, 26), MID)
+    c.fill(union(segment(66, 72, 94, 72, 6), segment(80, 58, 80, 86, 6)), WHITE)
+    c.fill(rrect(46, 114, 114, 122, 4), MID)
+    c.save('ic_ad_un_setting.png')
+
+
+PICTURES = {
+    'ic_ad_order_store_header': store_header,
+    'ic_ad_un_setting': un_setting,
+}
+
+if __name__ == '__main__':
+    words = sys.argv[1:]
+    for key, draw in PICTURES.items():
+        if not words or any(w in key for w in words):
+            draw()

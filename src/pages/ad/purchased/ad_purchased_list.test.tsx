@@ -1,0 +1,100 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, Text } from 'react-native';
+
+import { DioUtil, ResultData } from '../../../utils/dio_util';
+import { ToastUtil } from '../../../utils/toast_util';
+import { AdPurchasedListPage } from './ad_purchased_list';
+
+const Stack = createNativeStackNavigator();
+
+function App({ type }: { type?: string }) {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="AdPurchasedListPage" component={AdPurchasedListPage as never} initialParams={type ? { type } : undefined} />
+        <Stack.Screen name="AdPurchasedSelectedListPage">{({ route }) => <Text testID="selected">{JSON.stringify(route.params)}</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const ok = (data: unknown, extra: object = {}) => new ResultData({ code: 0, msg: '', data, ...extra }, true);
+const PREFS = [
+  { name: '全部范围', code: 'all', props: '', classify: 0 },
+  { name: '女装', code: 'nz', props: 'nz', classify: 1 },
+];
+const CODES = [
+  { name: '首页焦点图', adCode: 'quvo_m' },
+  { name: '金牌专区', adCode: 'quvo_gold' },
+];
+
+let post: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(ToastUtil, 'toast').mockImplementation(() => undefined);
+  jest.spyOn(DioUtil.prototype, 'get').mockImplementation(async (path) => (path === 'ad/preference' ? ok(PREFS) : ok(CODES)));
+  post = jest.spyOn(DioUtil.prototype, 'post').mockResolvedValue(
+    ok({ waitSetNum: 120, notPassNum: 0, waitConfirmNum: 1, list: [] }, { pagination: { totalPage: 0 } }),
+  );
+});
+afterEach(() => jest.restoreAllMocks());
+
+const lastForm = () => post.mock.calls.at(-1)![1];
+
+async function openDrawer(type?: string) {
+  render(<App type={type} />);
+  await screen.findByTestId('EmptyView');
+  fireEvent.press(screen.getByTestId('purchased-search'));
+  await screen.findByText('女装');
+}
+
+describe('purchased-ads list', () => {
+  test('the counters show their badges and open the sub-list with all three counts', async () => {
+    render(<App />);
+    expect(await screen.findByText('120')).toBeTruthy();
+    expect(screen.queryByTestId('counter-badge-1')).toBeNull();
+    expect(screen.getByTestId('counter-badge-2')).toHaveTextContent('1');
+    fireEvent.press(screen.getByTestId('counter-1'));
+    expect(JSON.parse(screen.getByTestId('selected').props.children)).toEqual({ type: 2, waitSetNum: 120, notPassNum: 0, waitConfirmNum: 1 });
+  });
+
+  test('the page\'s own code is sent at once and its chip shows chosen', async () => {
+    await openDrawer('quvo_gold');
+    expect(post.mock.calls[0][1]).toEqual({ type: 'quvo_gold', page: '1', pageSize: '50' });
+    expect(screen.getByTestId('chip-type-1')).toBeSelected();
+    expect(screen.getByTestId('chip-type-0')).not.toBeSelected();
+  });
+
+  test('a tap on an empty spot only hides the keyboard: the chosen chips are still sent', async () => {
+    const hide = jest.spyOn(Keyboard, 'dismiss');
+    await openDrawer();
+    fireEvent.press(screen.getByTestId('chip-classify-1'));
+    fireEvent.press(screen.getByTestId('chip-state-2'));
+    fireEvent.press(screen.getByTestId('purchased-drawer-blank'));
+    expect(hide).toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('purchased-order-no'), '880001');
+    await act(async () => fireEvent.press(screen.getByTestId('purchased-done')));
+    expect(lastForm()).toEqual({ classify: '1', state: '2', orderNo: '880001', page: '1', pageSize: '50' });
+    expect(screen.queryByTestId('purchased-drawer')).toBeNull();
+  });
+
+  test('"完成" keeps an earlier order number; "重置" drops everything, the page\'s code too', async () => {
+    await openDrawer('quvo_m');
+    fireEvent.changeText(screen.getByTestId('purchased-order-no'), '42');
+    await act(async () => fireEvent.press(screen.getByTestId('purchased-done')));
+    fireEvent.press(screen.getByTestId('purchased-search'));
+    expect(screen.getByTestId('purchased-order-no').props.value).toBe('');
+    await act(async () => fireEvent.press(screen.getByTestId('purchased-done')));
+    expect(lastForm()).toEqual({ type: 'quvo_m', orderNo: '42', page: '1', pageSize: '50' });
+    fireEvent.press(screen.getByTestId('purchased-search'));
+    fireEvent.press(screen.getByTestId('purchased-reset'));
+    expect(screen.getByTestId('chip-type-0')).not.toBeSelected();
+    const sent = post.mock.calls.length;
+    expect(screen.getByTestId('purchased-drawer')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('purchased-done')));
+    expect(post.mock.calls.length).toBe(sent + 1);
+    expect(lastForm()).toEqual({ page: '1', pageSize: '50' });
+  });
+});

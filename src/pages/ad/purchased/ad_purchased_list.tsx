@@ -1,0 +1,279 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AdCodeInfo } from '../../../model/adcode_info';
+import { Common } from '../../../model/adlist_preference';
+import type { Lists } from '../../../model/ad_purchased';
+import { recordList } from '../../../model/decode';
+import { isJsonObject } from '../../../model/json';
+import type { RouteParams } from '../../../routes';
+import { ScreenAdapter } from '../../../style/screen_adapter';
+import { Apis } from '../../../utils/apis';
+import { DioUtil } from '../../../utils/dio_util';
+import { pushAndWait } from '../../../utils/page_result';
+import { showCoTimeDatePicker } from '../../../widget/co_time_date_picker';
+import { EmptyView } from '../../../widget/page_states';
+import { RefreshFooterView } from '../../../widget/zy_classical';
+import {
+  applyInputs,
+  badgeText,
+  ChipGroup,
+  ChipOption,
+  codeHighlight,
+  codeOptions,
+  COUNTERS,
+  dateText,
+  DrawerInputs,
+  EMPTY_INPUTS,
+  FilterMap,
+  initialFilters,
+  NO_HIGHLIGHTS,
+  preferenceOptions,
+  REVIEW_STATE_OPTIONS,
+  rowPicture,
+  SET_STATE_OPTIONS,
+  stateTag,
+  tapChip,
+} from './ad_purchased_rules';
+import { DrawerSection, PurchasedFilterDrawer } from './purchased_filter_drawer';
+import { usePurchasedPages } from './use_purchased_pages';
+
+type Props = NativeStackScreenProps<RouteParams, 'AdPurchasedListPage'>;
+
+const BACK = require('../../../../assets/ic_back_black.png');
+const SEARCH = require('../../../../assets/ic_search_grey.png');
+const RIGHT = require('../../../../assets/ic_ad_order_right.png');
+const STORE = require('../../../../assets/ic_ad_order_store_header.png');
+const UNSET = require('../../../../assets/ic_ad_un_setting.png');
+
+/** The seller's purchased advertising, with the design counters and the filter drawer. */
+export function AdPurchasedListPage({ route, navigation }: Props) {
+  const type = route.params?.type;
+  const filters = useRef<FilterMap>(initialFilters(type));
+  const [highlights, setHighlights] = useState(NO_HIGHLIGHTS);
+  const [inputs, setInputs] = useState<DrawerInputs>(EMPTY_INPUTS);
+  const [prefs, setPrefs] = useState<ChipOption[]>([]);
+  const [codes, setCodes] = useState<ChipOption[]>([]);
+  const [drawer, setDrawer] = useState(false);
+  const mounted = useRef(true);
+  const pages = usePurchasedPages(filters);
+  const { refreshData } = pages;
+
+  const _getPreference = useCallback(async () => {
+    const r = await DioUtil.getInstance().get(Apis.adPreference);
+    if (!mounted.current || !r.isSuccess || !isJsonObject(r.data) || r.data.code !== 0) return;
+    try {
+      setPrefs(preferenceOptions(recordList(r.data.data, Common.fromJson)));
+    } catch (e) {
+      console.warn('preferences unreadable:', e instanceof Error ? e.message : e);
+    }
+  }, []);
+
+  const _getAdCode = useCallback(async () => {
+    const r = await DioUtil.getInstance().get(Apis.adCategory, { timestamp: String(Date.now()), all: '1' });
+    if (!mounted.current || !r.isSuccess || !isJsonObject(r.data) || r.data.code !== 0) return;
+    try {
+      const list = recordList(r.data.data, AdCodeInfo.fromJson);
+      setCodes(codeOptions(list));
+      const at = codeHighlight(list, type);
+      if (at !== undefined) setHighlights((h) => ({ ...h, type: at }));
+    } catch (e) {
+      console.warn('ad codes unreadable:', e instanceof Error ? e.message : e);
+    }
+  }, [type]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The three start requests run side by side; their replies set the state.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void _getPreference();
+    refreshData();
+    void _getAdCode();
+    return () => {
+      mounted.current = false;
+    };
+  }, [_getPreference, refreshData, _getAdCode]);
+
+  const sections: DrawerSection[] = [
+    { title: '推广范围', group: 'classify', options: prefs },
+    { title: '推广名称', group: 'type', options: codes },
+    { title: '推广对象设置状态', group: 'isSet', options: SET_STATE_OPTIONS },
+    { title: '审核状态', group: 'state', options: REVIEW_STATE_OPTIONS },
+  ];
+
+  const onChip = (group: ChipGroup, index: number) => {
+    const options = sections.find((s) => s.group === group)?.options ?? [];
+    const next = tapChip(filters.current, highlights, group, index, options);
+    filters.current = next.filters;
+    setHighlights(next.highlights);
+  };
+
+  const onDone = () => {
+    filters.current = applyInputs(filters.current, inputs);
+    refreshData();
+    setInputs(EMPTY_INPUTS);
+    setDrawer(false);
+  };
+
+  const onReset = () => {
+    setHighlights(NO_HIGHLIGHTS);
+    setInputs(EMPTY_INPUTS);
+    filters.current = {};
+  };
+
+  const showPickerDate = (which: 'startDate' | 'endDate') => {
+    void showCoTimeDatePicker(new Date()).then((d) => {
+      if (d === undefined || !mounted.current) return;
+      console.log('picked date', d.toISOString());
+      setInputs((old) => ({ ...old, [which]: dateText(d) }));
+    });
+  };
+
+  const openRow = (row: Lists) => {
+    void pushAndWait(navigation, 'AdDetailPage', {
+      orderId: row.id === undefined ? '' : String(row.id),
+      subcode: row.subcode,
+      props: row.props,
+    }).then(() => mounted.current && refreshData());
+  };
+
+  const openCounter = (index: number) => {
+    navigation.push('AdPurchasedSelectedListPage', { type: index + 1, ...pages.counts });
+  };
+
+  return (
+    <View style={styles.page} testID="AdPurchasedListPage">
+      <View style={styles.bar}>
+        <Pressable style={styles.barSide} onPress={() => navigation.goBack()} testID="purchased-back" accessibilityLabel="返回">
+          <Image source={BACK} style={styles.icon} contentFit="contain" />
+        </Pressable>
+        <Text style={styles.barTitle}>已购推广</Text>
+        <Pressable style={[styles.barSide, styles.barRight]} onPress={() => setDrawer(true)} testID="purchased-search" accessibilityLabel="筛选">
+          <Image source={SEARCH} style={styles.icon} contentFit="contain" />
+        </Pressable>
+      </View>
+      <View style={styles.counters}>
+        {COUNTERS.map((c, i) => {
+          const badge = badgeText(pages.counts[c.key]);
+          return (
+            <Pressable key={c.key} style={[styles.counter, i > 0 && styles.counterLine]} onPress={() => openCounter(i)} testID={`counter-${i}`}>
+              <Text style={styles.counterText}>{c.label}</Text>
+              {badge !== undefined ? (
+                <View style={styles.badge} testID={`counter-badge-${i}`}>
+                  <Text style={styles.badgeText} allowFontScaling={false}>
+                    {badge}
+                  </Text>
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
+      {pages.rows.length === 0 ? (
+        <EmptyView />
+      ) : (
+        <FlashList
+          data={pages.rows}
+          keyExtractor={(row, i) => `${i}-${row.id ?? ''}`}
+          renderItem={({ item, index }) => <PurchasedRow row={item} index={index} onPress={() => openRow(item)} />}
+          refreshing={pages.refreshing}
+          onRefresh={pages.onRefresh}
+          onEndReached={pages.onLoadMore}
+          onEndReachedThreshold={0.2}
+          ListFooterComponent={
+            <RefreshFooterView state={pages.loadingMore ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={70} noMore={pages.noMore} />
+          }
+          contentContainerStyle={styles.content}
+        />
+      )}
+      {drawer ? (
+        <PurchasedFilterDrawer
+          sections={sections}
+          highlights={highlights}
+          inputs={inputs}
+          onOrderNo={(orderNo) => setInputs((old) => ({ ...old, orderNo }))}
+          onChip={onChip}
+          onPickDate={showPickerDate}
+          onReset={onReset}
+          onDone={onDone}
+          onClose={() => setDrawer(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function PurchasedRow({ row, index, onPress }: { row: Lists; index: number; onPress: () => void }) {
+  const tag = stateTag(row);
+  const pic = rowPicture(row);
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={`purchased-row-${index}`}>
+      <Image
+        source={pic.kind === 'network' ? { uri: pic.uri } : pic.kind === 'store' ? STORE : UNSET}
+        placeholder={UNSET}
+        style={styles.picture}
+        contentFit="cover"
+        testID={`purchased-picture-${pic.kind}`}
+      />
+      <View style={styles.lines}>
+        <View style={styles.line}>
+          <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.pref}>{row.preferenceName}</Text>
+            {row.adCodeName ?? ''}
+          </Text>
+          <Text style={[styles.tag, tag.pending ? styles.tagPending : styles.tagOther]}>{tag.text}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.small}>{`展示时间：${row.beginDate ?? ''}至${row.endDate ?? ''}`}</Text>
+          <Image source={RIGHT} style={styles.arrow} contentFit="contain" />
+        </View>
+        <Text style={styles.small}>{`支付时间：${row.payTime ?? ''}`}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const s = ScreenAdapter;
+const ORANGE = '#FD8100';
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  barSide: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  barRight: { marginLeft: 'auto' },
+  barTitle: { position: 'absolute', left: 48, right: 48, textAlign: 'center', fontSize: 17, color: '#222222', pointerEvents: 'none' },
+  icon: { width: 20, height: 20 },
+  counters: { height: s.w(92), flexDirection: 'row', backgroundColor: '#FFFFFF', marginBottom: 8 },
+  counter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  counterLine: { borderLeftWidth: 1, borderLeftColor: '#EEEEEE' },
+  counterText: { textAlign: 'center', fontSize: s.sp(24), color: '#333333' },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 12,
+    minWidth: 15,
+    height: 15,
+    paddingHorizontal: 2,
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: ORANGE,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: ORANGE, fontSize: 9 },
+  content: { paddingBottom: 10 },
+  row: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 5, marginHorizontal: 10, marginTop: 8, padding: 8 },
+  picture: { width: s.w(160), height: s.w(160), borderRadius: 4 },
+  lines: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flex: 1, fontSize: s.sp(28), color: '#333333' },
+  pref: { color: '#FF6C03' },
+  tag: { fontSize: s.sp(20), borderRadius: 2, paddingHorizontal: 4, paddingVertical: 1, overflow: 'hidden' },
+  tagPending: { backgroundColor: 'rgba(255,108,3,0.314)', color: '#FF6C03' }, // 0x50FF6C03
+  tagOther: { backgroundColor: '#D8F4D4', color: '#69F0AE' },
+  small: { fontSize: s.sp(24), color: '#666666' },
+  arrow: { width: 12, height: 12 },
+});
