@@ -100,11 +100,22 @@ describe('purchased ads', () => {
     assert.equal(await detail.getByText('含设计费', { exact: false }).count(), 0);
 
     // The picker opens for this order; closing it without a product sends nothing.
+    const picker = page.getByTestId('ADSelectPicWidget');
     await page.getByTestId('detail-change').click();
-    await page.getByTestId('ADSelectPicWidget').getByText('adCode：quvo_gold', { exact: true }).waitFor();
+    await picker.getByText('KL-001', { exact: true }).waitFor();
+    assert.equal(app.standin.requests('ad/product').at(-1)!.fields.adCode, 'quvo_gold');
     await page.keyboard.press('Escape');
-    await page.getByTestId('ADSelectPicWidget').waitFor({ state: 'detached' });
+    await picker.waitFor({ state: 'detached' });
     assert.equal(app.standin.requests('ad/set').length, 0);
+
+    // A chosen product is set on the order, and the detail shows it.
+    await page.getByTestId('detail-change').click();
+    await picker.getByText('KL-001', { exact: true }).click();
+    await picker.getByTestId('picker-confirm').click();
+    await picker.waitFor({ state: 'detached' });
+    await waitFor(() => app.standin.requests('ad/set').length === 1);
+    assert.deepEqual(app.standin.requests('ad/set')[0].fields, { orderId: '880003', subcode: 'quvo_gold_03', productId: '9001' });
+    await detail.getByText('商品货号：KL-001', { exact: true }).waitFor();
 
     // A refused cancellation is told and the detail reloaded.
     app.standin.fault({ path: 'ad/cancel-order', kind: 'refuse', msg: '退订失败，请稍后再试', times: 1 });

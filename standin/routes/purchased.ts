@@ -122,7 +122,17 @@ export const purchasedRoutes: RouteDef[] = [
     handle(ctx) {
       const o = orderOf(ctx, ctx.fields.orderId);
       if (o === undefined || o.row.subcode !== ctx.fields.subcode) return ctx.refuse('订单不存在');
-      const product = purchased(ctx.state).products.find((p) => String(p.id) === ctx.fields.productId);
+      // The picker lists the seller's products of "ad/product" (ids as texts there); the detail's record
+      // has an integer id, so a picked product is stored in the detail's shape.
+      const picked = (ctx.state.ordering.products as Json[]).filter(isJsonObject).map((p) => ({
+        id: Number(p.id),
+        article_number: p.article_number ?? '',
+        title: p.title ?? '',
+        characters: p.characters ?? '',
+        index_image: p.index_image ?? '',
+      }));
+      const known = [...purchased(ctx.state).products, ...picked];
+      const product = known.find((p) => String(p.id) === ctx.fields.productId);
       if (product === undefined) return ctx.refuse('商品不存在');
       o.product = product;
       o.ad = { ...o.ad, targetId: product.id };

@@ -22,7 +22,7 @@ const BACK = require('../../../../assets/ic_back_white.png');
 const STORE = require('../../../../assets/ic_ad_order_store_header.png');
 
 /** A product the picker hands back. */
-type PickedProduct = { id?: number };
+type PickedProduct = { id?: number | string };
 
 /** One purchased place: its order, its promoted product, and the product change and cancellation. */
 export function AdDetailPage({ route, navigation }: Props) {
@@ -54,7 +54,7 @@ export function AdDetailPage({ route, navigation }: Props) {
   // Ends with the page: an event after it closed does nothing.
   useEventBus(UpdateAdListModel, () => void _getAdDetailData());
 
-  const _setAdProduct = async (productId: number | undefined) => {
+  const _setAdProduct = async (productId: number | string | undefined) => {
     const r = await DioUtil.getInstance().post(Apis.adSet, { orderId, subcode, productId });
     const text = setProductText(r);
     if (text !== undefined && mounted.current) ToastUtil.toast(text);
