@@ -1,7 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { GoodsManagerPage } from './pages/goods/goods_manager_page';
 import { GoodsRankingPage } from './pages/goods/goods_ranking_page';
 import { NoticeListPage } from './pages/goods/notice_list_page';
 import { BeihuoManagePage } from './pages/home/beihuo_manage_page';
@@ -45,6 +44,7 @@ import { ForgetPwdforLogin } from './pages/myself/forget_pwd_for_login';
 import { NosetAliAccount } from './pages/myself/noset_ali_account';
 import { ProxyApp } from './pages/proxy/proxy_app';
 import { SplashScreen } from './pages/splash/splash_screen';
+import type { ChangePriceParams, GoodsChangePicParams, GoodsListParams } from './pages/goods/goods_route_params';
 import type { HtmlViewParams } from './web/html_view_page';
 import type { WebViewParams } from './web/web_view_page';
 import type { PhotpGalleryParams } from './widget/photp_gallery_page';
@@ -60,6 +60,12 @@ export type RouteParams = {
   WebViewPage: WebViewParams;
   HtmlViewPage: HtmlViewParams;
   GoodsManagerPage: undefined;
+  GoodsChangePage: GoodsListParams;
+  ChangePricePage: ChangePriceParams;
+  GoodsChangePicPage: GoodsChangePicParams;
+  GoodsSortPage: undefined;
+  GoodsChangeVideoListPage: GoodsListParams;
+  GoodsNewsReleasePage: GoodsListParams;
   NoticeListPage: undefined;
   GoodsRankingPage: undefined;
   MyclientPage: undefined;
@@ -128,6 +134,14 @@ const ScanPage = lazyPage(() => import('./module/iou_pages').then((m) => m.ScanP
 const QrCaptureScanPage = lazyPage(() => import('./module/iou_pages').then((m) => m.QrCaptureScanPage));
 const PaymentPage = lazyPage(() => import('./module/iou_pages').then((m) => m.PaymentPage));
 const PaymentSuccessPage = lazyPage(() => import('./module/iou_pages').then((m) => m.PaymentSuccessPage));
+// The goods tools and their screens load together when the menu first opens.
+const GoodsManagerPage = lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.GoodsManagerPage));
+const GoodsChangePage = lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.GoodsChangePage));
+const ChangePricePage = lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.ChangePricePage));
+const GoodsChangePicPage = lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.GoodsChangePicPage));
+const GoodsSortPage = lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.GoodsSortPage));
+const GoodsChangeVideoListPage = lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.GoodsChangeVideoListPage));
+const GoodsNewsReleasePage = lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.GoodsNewsReleasePage));
 // The zoom gallery loads only with its page.
 const PhotpGalleryPage = lazyPage(() => import('./widget/photp_gallery_page').then((m) => m.PhotpGalleryPage));
 
@@ -140,6 +154,12 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   WebViewPage,
   HtmlViewPage,
   GoodsManagerPage,
+  GoodsChangePage,
+  ChangePricePage,
+  GoodsChangePicPage,
+  GoodsSortPage,
+  GoodsChangeVideoListPage,
+  GoodsNewsReleasePage,
   NoticeListPage,
   GoodsRankingPage,
   MyclientPage,
