@@ -75,6 +75,8 @@ export interface State {
   adNewsType: string;
   /** The IOU area (iou.json): receiving-code pictures by user id ("{origin}" as in configs), sellers by receiving code. */
   iou: { qrCodes: Record<string, string>; sellers: Record<string, JsonObject> };
+  /** The goods area (goods.json): goods by user id, and "product/sku-info" data by goods id. */
+  goods: { products: Record<string, Json[]>; skus: Record<string, JsonObject> };
   /** The ad endpoints' clock in ms since the epoch; absent: the real time. */
   adNow?: number;
   [key: string]: unknown;
@@ -128,6 +130,7 @@ export function seedState(): State {
     adJpEnded: false,
     adNewsType: 'news',
     iou: fixtureObject('iou.json') as unknown as State['iou'],
+    goods: fixtureObject('goods.json') as unknown as State['goods'],
   };
 }
 

@@ -2,6 +2,7 @@
 import { accountRoutes } from './account';
 import { adRoutes } from './ad';
 import { financeRoutes } from './finance';
+import { goodsRoutes } from './goods';
 import { helpRoutes, ownPageRoutes } from './help';
 import { imRoutes } from './im';
 import { loginRoutes } from './login';
@@ -13,4 +14,4 @@ import type { RouteDef } from './types';
 import { upgradeRoutes } from './upgrade';
 import { welcomeRoutes } from './welcome';
 
-export const allRoutes: RouteDef[] = [...accountRoutes, ...adRoutes, ...financeRoutes, ...helpRoutes, ...ownPageRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...siteRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];
+export const allRoutes: RouteDef[] = [...accountRoutes, ...adRoutes, ...financeRoutes, ...goodsRoutes, ...helpRoutes, ...ownPageRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...siteRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];
