@@ -154,6 +154,8 @@ export function ChangePricePage({ route, navigation }: Props) {
       ToastUtil.toast(refusal);
       return;
     }
+    // Nothing to update until the SKUs have loaded.
+    if (!loaded) return;
     handleRef.current = DialogUtils.showTwoButtonDialog({
       title: '温馨提示',
       content: '点击确认后将修改商品价格，是否确认？',

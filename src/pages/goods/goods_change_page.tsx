@@ -57,6 +57,7 @@ export function GoodsChangePage({ route, navigation }: Props) {
           <EmptyView />
         ) : (
           <FlashList
+            testID="goods-list"
             data={pages.rows}
             keyExtractor={(g, i) => `${g.id ?? ''}-${i}`}
             renderItem={({ item }) => <GoodsRow goods={item} title={title} onOpen={() => void openEditor(item)} />}
