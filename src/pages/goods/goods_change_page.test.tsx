@@ -11,11 +11,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { GoodsChangePage } from './goods_change_page';
 
 // Rows in a plain list, so every row renders without a measured layout.
-jest.mock('@shopify/flash-list', () => {
-  const { createElement } = require('react');
-  const { FlatList } = require('react-native');
-  return { FlashList: (props: object) => createElement(FlatList, { initialNumToRender: 100, ...props }) };
-});
+jest.mock('@shopify/flash-list', () => jest.requireActual('../../test-support/plain_flash_list'));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const goods = (n: number) => ({ id: `g${n}`, article_number: `A-${n}`, price: 50 + n, pv_num: n, distribe_num: 1, tags: [] });
