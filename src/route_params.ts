@@ -1,9 +1,11 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { JsonObject } from './model/json';
+import type { ChangePriceParams, GoodsChangePicParams, GoodsListParams } from './pages/goods/goods_route_params';
 import type { AdDetailParams, AdPurchasedSelectedParams } from './pages/ad/purchased/purchased_params';
 import type { AdOrderParams, AdOverBidParams, HelpPageParams, KeywordOrderParams, PayPageParams, PickerParams } from './pages/ad/order/order_params';
 
+export type { ChangePriceParams, GoodsChangePicParams, GoodsListParams };
 export type { AdDetailParams, AdPurchasedSelectedParams };
 export type { AdOrderParams, AdOverBidParams, HelpPageParams, KeywordOrderParams, PayPageParams, PickerParams };
 
@@ -62,6 +64,12 @@ export type RouteParams = {
   WebViewPage: WebViewParams;
   HtmlViewPage: HtmlViewParams;
   GoodsManagerPage: undefined;
+  GoodsChangePage: GoodsListParams;
+  ChangePricePage: ChangePriceParams;
+  GoodsChangePicPage: GoodsChangePicParams;
+  GoodsSortPage: undefined;
+  GoodsChangeVideoListPage: GoodsListParams;
+  GoodsNewsReleasePage: GoodsListParams;
   NoticeListPage: undefined;
   GoodsRankingPage: undefined;
   MyclientPage: undefined;

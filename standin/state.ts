@@ -86,6 +86,8 @@ export interface State {
   financeDebit: Record<string, JsonObject>;
   /** Products, bids, snap-up records, beans and help texts of the ordering pages (ad_ordering.json). */
   ordering: OrderingState;
+  /** The goods area (goods.json): goods by user id, and "product/sku-info" data by goods id. */
+  goods: { products: Record<string, Json[]>; skus: Record<string, JsonObject> };
   /** The ad endpoints' clock in ms since the epoch; absent: the real time. */
   adNow?: number;
   [key: string]: unknown;
@@ -145,6 +147,7 @@ export function seedState(): State {
     serviceAlipayAddress: serviceFee.alipayAddress as string,
     financeDebit: fixtureObject('finance_debit.json') as Record<string, JsonObject>,
     ordering: fixtureObject('ad_ordering.json') as unknown as OrderingState,
+    goods: fixtureObject('goods.json') as unknown as State['goods'],
   };
 }
 

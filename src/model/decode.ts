@@ -141,6 +141,19 @@ export const decode = {
     if (typeof v === 'number' || isJsonUnsafeInt(v)) return textFormOf(v);
     return fail(key, 'integer', v);
   },
+  /** A JSON number or text as its text form; absent gives none, any other kind fails. */
+  numberOrText(o: JsonObject, key: string): string | undefined {
+    const v = present(o, key);
+    if (v === undefined) return undefined;
+    if (typeof v === 'string' || typeof v === 'number' || isJsonReal(v) || isJsonUnsafeInt(v)) return textFormOf(v);
+    return fail(key, 'number or text', v);
+  },
+  /** A list that must be present; its entries are kept as received. */
+  requiredList(o: JsonObject, key: string): unknown[] {
+    const v = present(o, key);
+    if (!Array.isArray(v)) fail(key, 'array', v);
+    return v;
+  },
   textForm(o: JsonObject, key: string): string {
     return textFormOf(present(o, key));
   },

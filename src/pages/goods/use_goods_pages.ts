@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { isJsonObject } from '../../model/json';
+import { Products, productsOfReply } from '../../model/products_info';
+import { Apis } from '../../utils/apis';
+import { DioUtil } from '../../utils/dio_util';
+import { ToastUtil } from '../../utils/toast_util';
+import { applyRows, giveBack, INITIAL_PAGING, isCurrent, Paging, requestFirst, requestMore, Ticket } from '../message/paging';
+
+/** Pulls and load-mores wait this long before they ask. */
+export const GOODS_PULL_MS = 1000;
+export const GOODS_PAGE_SIZE = '20';
+
+/** 0 loading, 1 loaded, 2 failed. */
+export type GoodsLoadState = 0 | 1 | 2;
+/** The load-more footer: ready for more, asking, its last page failed, or an empty page ended the list. */
+export type GoodsFooter = 'idle' | 'loading' | 'failed' | 'end';
+
+/**
+ * The pages of "product/products" of one channel, 20 a page, with the search
+ * keyword. Page 1 replaces the rows, later pages append; a reply from before
+ * the latest page-1 request is dropped; a failed later page keeps the rows and
+ * is asked for again; an empty later page ends the list.
+ */
+export function useGoodsPages(channel: string) {
+  const [rows, setRows] = useState<Products[]>([]);
+  const [loadState, setLoadState] = useState<GoodsLoadState>(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [footer, setFooter] = useState<GoodsFooter>('idle');
+  const paging = useRef<Paging>(INITIAL_PAGING);
+  const keyword = useRef<string | undefined>(undefined);
+  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const load = useCallback(
+    async (ticket: Ticket) => {
+      const fields: Record<string, string> = { page: String(ticket.page), channel, pageSize: GOODS_PAGE_SIZE };
+      if (keyword.current !== undefined) fields.keyword = keyword.current;
+      const r = await DioUtil.getInstance().post(Apis.products, fields);
+      if (!mounted.current || !isCurrent(paging.current, ticket)) return;
+      let received: Products[] | undefined;
+      if (r.isSuccess && isJsonObject(r.data)) {
+        if (r.data.code === 0) {
+          try {
+            received = productsOfReply(r.data.data);
+          } catch (e) {
+            console.warn('goods page unreadable:', e instanceof Error ? e.message : String(e));
+          }
+        } else if (typeof r.data.msg === 'string' && r.data.msg !== '') {
+          ToastUtil.toast(r.data.msg);
+        }
+      }
+      if (received === undefined) {
+        if (ticket.page === 1) {
+          setLoadState(2);
+        } else {
+          // The rows stay; the footer offers the same page again.
+          paging.current = giveBack(paging.current, ticket);
+          setFooter('failed');
+        }
+        return;
+      }
+      const got = received;
+      setRows((old) => applyRows(old, ticket, got));
+      setLoadState(1);
+      setFooter(ticket.page > 1 && got.length === 0 ? 'end' : 'idle');
+    },
+    [channel],
+  );
+
+  const first = useCallback(() => {
+    const [next, ticket] = requestFirst(paging.current);
+    paging.current = next;
+    void load(ticket);
+  }, [load]);
+
+  /** Page 1 again, with the stored keyword. */
+  const refreshData = useCallback(() => {
+    setFooter('idle');
+    first();
+  }, [first]);
+
+  const more = useCallback(() => {
+    const [next, ticket] = requestMore(paging.current);
+    paging.current = next;
+    setFooter('loading');
+    void load(ticket);
+  }, [load]);
+
+  useEffect(() => {
+    mounted.current = true;
+    first();
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, [first]);
+
+  const later = (run: () => void) => {
+    timers.current.push(setTimeout(() => mounted.current && run(), GOODS_PULL_MS));
+  };
+
+  const onRefresh = () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    later(() => {
+      setRefreshing(false);
+      refreshData();
+    });
+  };
+
+  /** One load-more at a time, and none once the list has ended or while its last page failed. */
+  const onLoadMore = () => {
+    if (footer !== 'idle' || rows.length === 0) return;
+    setFooter('loading');
+    later(more);
+  };
+
+  return {
+    rows,
+    loadState,
+    refreshing,
+    footer,
+    onRefresh,
+    onLoadMore,
+    /** The footer's retry after a failed page. */
+    retryMore: more,
+    refreshData,
+    /** Stores the keyword that every later load sends; loads nothing. */
+    setKeyword: (text: string) => {
+      keyword.current = text;
+    },
+  };
+}

@@ -1,0 +1,68 @@
+/** @jest-environment node */
+// The goods endpoints, read with the app's own parser and records.
+import axios from 'axios';
+
+import { config } from '../src/config';
+import { asObject } from '../src/model/decode';
+import { parseJson } from '../src/model/json';
+import { productsOfReply } from '../src/model/products_info';
+import { SkuInfo } from '../src/model/sku_info';
+import { Standin, standinPerFile } from '../src/test-support/standin_session';
+import { textCipher } from './cipher';
+
+axios.defaults.adapter = 'http';
+
+const cipher = textCipher(config.cipherKeyText);
+const session = standinPerFile();
+let standin: Standin;
+beforeEach(() => {
+  standin = session();
+});
+
+type Body = { code: number; msg: string; data: unknown };
+const TOKEN = 'tok-supplier-10001';
+
+function signedIn(): Record<string, string> {
+  const account = standin.state.accounts.find((a) => a.login.userId === 10001)!;
+  account.session = account.login.token;
+  return { userid: cipher.encryptText('10001'), token: cipher.encryptText(account.login.token) };
+}
+
+const login = () => ({ userId: cipher.encryptText('10001'), token: cipher.encryptText(TOKEN) });
+
+async function send(method: 'GET' | 'POST', path: string, form: Record<string, string> = {}): Promise<Body> {
+  const res = await axios.request({
+    method,
+    url: `${standin.url}api/${path}`,
+    params: method === 'GET' ? form : undefined,
+    data: method === 'POST' ? new URLSearchParams(form).toString() : undefined,
+    headers: { ...signedIn(), 'content-type': 'application/x-www-form-urlencoded' },
+    transformResponse: (text: string) => text,
+  });
+  return parseJson(res.data) as Body;
+}
+
+const articles = async (form: Record<string, string>) =>
+  productsOfReply((await send('POST', 'product/products', { channel: 'onsale', pageSize: '20', ...form })).data).map((g) => g.article_number);
+
+test('the goods on sale decode as the app reads them, 20 a page, searched by article number', async () => {
+  expect(await articles({ page: '1' })).toHaveLength(20);
+  expect(await articles({ page: '2' })).toEqual(['KL2024-021', 'KL2024-022', 'KL2024-023', 'KL2024-024', 'KL2024-025']);
+  expect(await articles({ page: '3' })).toEqual([]);
+  expect(await articles({ page: '1', keyword: 'KL2024-01' })).toHaveLength(10);
+});
+
+test('the SKUs load and update only for the seller named in the encrypted fields; success is code 1', async () => {
+  const info = await send('GET', 'product/sku-info', { price: '51', productId: '3001', ...login() });
+  expect(SkuInfo.fromJson(asObject(info.data)).skus?.map((s) => s.price)).toEqual(['51.00', '51.00', '53.50', '55.00']);
+  const stranger = { userId: cipher.encryptText('10002'), token: cipher.encryptText(TOKEN) };
+  expect(await send('GET', 'product/sku-info', { productId: '3001', ...stranger })).toMatchObject({ code: 1, msg: '身份校验失败' });
+
+  const form = { productId: '3001', retailPrice: '40', ...login() };
+  expect(await send('POST', 'product/sku-update', { ...form, skuPrice: '{"黑色-S":"abc"}' })).toMatchObject({ code: 1, msg: '价格格式错误' });
+  expect(await send('POST', 'product/sku-update', { ...form, skuPrice: '{"黑色-S":"49.5"}' })).toMatchObject({ code: 1 });
+  const after = await send('GET', 'product/sku-info', { productId: '3001', ...login() });
+  expect(SkuInfo.fromJson(asObject(after.data)).skus?.[0].price).toBe('49.5');
+  const first = productsOfReply((await send('POST', 'product/products', { channel: 'onsale', pageSize: '20', page: '1' })).data)[0];
+  expect(first.price).toBe('49.5');
+});

@@ -1,0 +1,84 @@
+// The goods endpoints: the seller's goods by channel, one goods' SKUs and their price update.
+import { isJsonObject, scalarText, type Json, type JsonObject } from '../json';
+import type { Account } from '../state';
+import type { RouteCtx, RouteDef } from './types';
+
+const PRICE = /^(?:\d+(?:\.\d+)?)$/;
+
+function goodsOf(ctx: RouteCtx<Account>): JsonObject[] {
+  return (ctx.state.goods.products[String(ctx.account.login.userId)] ?? []).filter(isJsonObject);
+}
+
+/** Whether the request's "userId" and "token" fields decrypt to the signed-in seller. */
+function sameSeller(ctx: RouteCtx<Account>, values: Record<string, string>): boolean {
+  try {
+    return (
+      ctx.cipher.decryptText(values.userId ?? '') === String(ctx.account.login.userId) &&
+      ctx.cipher.decryptText(values.token ?? '') === ctx.account.session
+    );
+  } catch {
+    return false;
+  }
+}
+
+export const goodsRoutes: RouteDef[] = [
+  {
+    path: 'product/products',
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      const { channel = '', keyword = '' } = ctx.fields;
+      const page = Number(ctx.fields.page);
+      const size = Number(ctx.fields.pageSize);
+      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return ctx.refuse('参数错误');
+      let rows = goodsOf(ctx);
+      if (channel === 'onsale') rows = rows.filter((g) => g.state === '1');
+      if (keyword !== '') rows = rows.filter((g) => String(g.article_number ?? '').includes(keyword));
+      return ctx.ok({ products: rows.slice((page - 1) * size, page * size) });
+    },
+  },
+  {
+    path: 'product/sku-info',
+    method: 'GET',
+    auth: true,
+    handle(ctx) {
+      if (!sameSeller(ctx, ctx.query)) return ctx.refuse('身份校验失败');
+      const id = ctx.query.productId ?? '';
+      const goods = goodsOf(ctx).find((g) => g.id === id);
+      if (goods === undefined) return ctx.refuse('商品不存在');
+      return ctx.ok(ctx.state.goods.skus[id] ?? { skus: [], retail_price: scalarText(goods.retail_price), article_number: goods.article_number });
+    },
+  },
+  {
+    path: 'product/sku-update',
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      if (!sameSeller(ctx, ctx.fields)) return ctx.refuse('身份校验失败');
+      const { productId = '', skuPrice = '', retailPrice = '' } = ctx.fields;
+      const goods = goodsOf(ctx).find((g) => g.id === productId);
+      if (goods === undefined) return ctx.refuse('商品不存在');
+      let prices: unknown;
+      try {
+        prices = JSON.parse(skuPrice);
+      } catch {
+        prices = undefined;
+      }
+      if (!isJsonObject(prices)) return ctx.refuse('价格格式错误');
+      const entries = Object.entries(prices);
+      if (entries.some(([, v]) => typeof v !== 'string' || !PRICE.test(v)) || !PRICE.test(retailPrice)) return ctx.refuse('价格格式错误');
+      const info = ctx.state.goods.skus[productId];
+      for (const sku of (info?.skus as Json[] | undefined) ?? []) {
+        if (!isJsonObject(sku)) continue;
+        const price = prices[`${scalarText(sku.color)}-${scalarText(sku.size)}`];
+        if (typeof price === 'string') sku.price = price;
+      }
+      if (info !== undefined) info.retail_price = retailPrice;
+      // The goods list shows the lowest SKU price as the goods' price.
+      const lowest = Math.min(...entries.map(([, v]) => Number(v)));
+      if (Number.isFinite(lowest)) goods.price = String(lowest);
+      // The platform answers this one update with 1 for success.
+      return { status: 200, body: { code: 1, msg: '修改成功', data: null } };
+    },
+  },
+];
