@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Json, JsonObject, isJsonObject, parseJson } from './json';
+import { seedStockUp, type StockUpState } from './routes/stock_up';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
@@ -81,6 +82,8 @@ export interface State {
   servicePayPasswords: Record<string, string>;
   /** The payment address an Alipay payment of a plan returns. */
   serviceAlipayAddress: string;
+  /** The stock-up area (stock_up.json): rows to stock, stocked lines, outbound records. */
+  stockUp: StockUpState;
   /** The ad endpoints' clock in ms since the epoch; absent: the real time. */
   adNow?: number;
   [key: string]: unknown;
@@ -138,6 +141,7 @@ export function seedState(): State {
     servicePlans: serviceFee.plans as Record<string, JsonObject>,
     servicePayPasswords: serviceFee.payPasswords as Record<string, string>,
     serviceAlipayAddress: serviceFee.alipayAddress as string,
+    stockUp: seedStockUp(readFixture('stock_up.json')),
   };
 }
 
