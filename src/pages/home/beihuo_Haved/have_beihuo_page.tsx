@@ -5,7 +5,7 @@ import { Data, HaveBeiMode } from '../../../model/beihuo_Haved';
 import { Apis } from '../../../utils/apis';
 import { DioUtil } from '../../../utils/dio_util';
 import { EmptyView, ErrorView, LoadingView } from '../../../widget/page_states';
-import { RecordCard, recordListProps, recordStyles as rs, shown, SummaryBand } from '../beihuo_list/record_parts';
+import { RecordCard, usePagedListProps, recordStyles as rs, shown, SummaryBand } from '../beihuo_list/record_parts';
 import { StockBar } from '../beihuo_list/stock_bar';
 import { useRecordPages } from '../beihuo_list/use_record_pages';
 
@@ -22,6 +22,7 @@ const SOURCE = {
 /** "已备货": the lines stocked up that wait for the pick-up staff. */
 export function HaveBeihuoPage() {
   const pages = useRecordPages(SOURCE);
+  const listProps = usePagedListProps(pages);
   const front = pages.reply?.frontData;
   return (
     <View style={rs.page} testID="HaveBeihuoPage">
@@ -46,7 +47,7 @@ export function HaveBeihuoPage() {
                 data={pages.items}
                 keyExtractor={(_d, i) => String(i)}
                 renderItem={({ item }) => <StockedLine item={item} />}
-                {...recordListProps(pages)}
+                {...listProps}
               />
             )}
           </View>

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { Datalist, Listbei } from '../../../model/beihuo_list';
 import { pushPlain, type RouteParams } from '../../../route_params';
@@ -12,11 +12,10 @@ import { showDialog } from '../../../widget/dialog_host';
 import { ImageWidget } from '../../../widget/image_widget';
 import { EmptyView, ErrorView, LoadingView } from '../../../widget/page_states';
 import { ZyCheckBox } from '../../../widget/zy_check_box';
-import { RefreshFooterView } from '../../../widget/zy_classical';
 import { BeihuoBatchDialog, SELECTED_MARK } from './beihuo_batch_dialog';
 import { _chuliString, _daojiShow, batchLabel, cellHeight, hasProblem, NOTHING_TO_STOCK, StockUpType, TAB_TITLES } from './beihuo_rules';
 import { NewBeihuoWidget } from './new_beihuo_widget';
-import { shown } from './record_parts';
+import { shown, usePagedListProps } from './record_parts';
 import { StockBar } from './stock_bar';
 import type { BeihuoPageState as BeihuoPage } from './beihuo_page_state';
 import { useBeihuoPage } from './use_beihuo_page';
@@ -107,10 +106,9 @@ function TabBar({ current, onTap }: { current: StockUpType; onTap: (t: StockUpTy
 }
 
 function StockList({ page, row }: { page: BeihuoPage; row: (item: Listbei, fixedHeight: boolean) => ReactElement }) {
+  const listProps = usePagedListProps(page);
   const empty = page.type === 0 ? page.days.length === 0 : page.flat.length === 0;
   if (empty) return <EmptyView />;
-  const refresh = <RefreshControl refreshing={page.refreshing} onRefresh={page.onRefresh} />;
-  const footer = <RefreshFooterView state={page.loadingMore ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={70} noMore={false} />;
   if (page.type === 0) {
     const sections = page.days.map((day, i) => ({ day, key: String(i), data: day.list ?? [] }));
     return (
@@ -121,10 +119,7 @@ function StockList({ page, row }: { page: BeihuoPage; row: (item: Listbei, fixed
         keyExtractor={(_r, i) => String(i)}
         renderSectionHeader={({ section }) => <DayHeader day={section.day} />}
         renderItem={({ item }) => row(item, true)}
-        refreshControl={refresh}
-        onEndReached={page.onLoadMore}
-        onEndReachedThreshold={0.2}
-        ListFooterComponent={footer}
+        {...listProps}
       />
     );
   }
@@ -135,10 +130,7 @@ function StockList({ page, row }: { page: BeihuoPage; row: (item: Listbei, fixed
       extraData={page.flat.map((r) => `${r.selected ? 1 : 0}${r.leftTime ?? ''}`).join()}
       keyExtractor={(_r, i) => String(i)}
       renderItem={({ item }) => row(item, false)}
-      refreshControl={refresh}
-      onEndReached={page.onLoadMore}
-      onEndReachedThreshold={0.2}
-      ListFooterComponent={footer}
+      {...listProps}
     />
   );
 }

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ReactNode, useState } from 'react';
+import { LayoutChangeEvent, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenAdapter } from '../../../style/screen_adapter';
 import { ImageWidget } from '../../../widget/image_widget';
@@ -39,11 +39,20 @@ export function RecordCard({ img, lines, right, testID }: { img?: string; lines:
   );
 }
 
-/** The refresh props both record lists give their list. */
-export function recordListProps(p: { refreshing: boolean; loadingMore: boolean; onRefresh: () => void; onLoadMore: () => void }) {
+/**
+ * Pull-to-refresh and load-more of a paged list. Load-more answers only a list
+ * taller than its view: a short list reaches its end without any scrolling.
+ */
+export function usePagedListProps(p: { refreshing: boolean; loadingMore: boolean; onRefresh: () => void; onLoadMore: () => void }) {
+  const [view, setView] = useState(0);
+  const [content, setContent] = useState(0);
   return {
     refreshControl: <RefreshControl refreshing={p.refreshing} onRefresh={p.onRefresh} />,
-    onEndReached: p.onLoadMore,
+    onLayout: (e: LayoutChangeEvent) => setView(e.nativeEvent.layout.height),
+    onContentSizeChange: (_w: number, h: number) => setContent(h),
+    onEndReached: () => {
+      if (content > view) p.onLoadMore();
+    },
     onEndReachedThreshold: 0.2,
     ListFooterComponent: <RefreshFooterView state={p.loadingMore ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={70} noMore={false} />,
   };

@@ -4,7 +4,7 @@ import { ChukuMod, Data, DataList } from '../../../model/chuku_list';
 import { Apis } from '../../../utils/apis';
 import { DioUtil } from '../../../utils/dio_util';
 import { EmptyView, ErrorView, LoadingView } from '../../../widget/page_states';
-import { RecordCard, recordListProps, recordStyles as rs, shown, SummaryBand } from '../beihuo_list/record_parts';
+import { RecordCard, usePagedListProps, recordStyles as rs, shown, SummaryBand } from '../beihuo_list/record_parts';
 import { StockBar } from '../beihuo_list/stock_bar';
 import { useRecordPages } from '../beihuo_list/use_record_pages';
 import { appendDays } from './chuku_rules';
@@ -22,6 +22,7 @@ const SOURCE = {
 /** "出库记录": what the pick-up staff took out of stock, by day. */
 export function ChukuForlistPage() {
   const pages = useRecordPages(SOURCE);
+  const listProps = usePagedListProps(pages);
   const sections = pages.items.map((day, i) => ({ day, key: String(i), data: day.data ?? [] }));
   return (
     <View style={rs.page} testID="ChukuForlistPage">
@@ -48,7 +49,7 @@ export function ChukuForlistPage() {
                 keyExtractor={(_r, i) => String(i)}
                 renderSectionHeader={({ section }) => <DayHeader day={section.day} />}
                 renderItem={({ item }) => <OutboundRecord item={item} />}
-                {...recordListProps(pages)}
+                {...listProps}
               />
             )}
           </View>
