@@ -145,8 +145,8 @@ describe('stock-up page state', () => {
     state.close();
   });
 
-  test('after the page is closed a reply changes nothing', async () => {
-    const { state, changed, answer } = setUp();
+  test('after the page is closed a reply changes nothing and a late reload asks for nothing', async () => {
+    const { state, pending, changed, answer } = setUp();
     state.open();
     state.close();
     changed.mockClear();
@@ -154,5 +154,7 @@ describe('stock-up page state', () => {
     expect(state.loadState).toBe(0);
     expect(changed).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
+    state.loadFirst();
+    expect(pending).toHaveLength(1);
   });
 });

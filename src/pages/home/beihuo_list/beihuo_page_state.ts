@@ -60,6 +60,8 @@ export class BeihuoPageState {
   }
 
   loadFirst = (): void => {
+    // A dialog that closes after the page went asks for nothing.
+    if (!this.shown) return;
     const [next, ticket] = requestFirst(this.paging);
     this.paging = next;
     void this.load(ticket);
