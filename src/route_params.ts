@@ -75,6 +75,8 @@ export type RouteParams = {
   MyclientPage: undefined;
   DownPublishPage: undefined;
   BeihuoManagePage: { bestType?: string } | undefined;
+  HaveBeihuoPage: undefined;
+  ChukuForlistPage: undefined;
   BalanceOfMinePage: undefined;
   ScanPage: { type?: string };
   QRCodePage: undefined;

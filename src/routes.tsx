@@ -37,7 +37,10 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   GoodsRankingPage: lazyPage(() => import('./pages/goods/goods_ranking_page').then((m) => m.GoodsRankingPage)),
   MyclientPage: lazyPage(() => import('./pages/home/myclient_page').then((m) => m.MyclientPage)),
   DownPublishPage: lazyPage(() => import('./pages/home/down_publish_page').then((m) => m.DownPublishPage)),
-  BeihuoManagePage: lazyPage(() => import('./pages/home/beihuo_manage_page').then((m) => m.BeihuoManagePage)),
+  // The stock-up page and its two record lists load together.
+  BeihuoManagePage: lazyPage(() => import('./pages/home/stock_up_pages').then((m) => m.BeihuoManagePage)),
+  HaveBeihuoPage: lazyPage(() => import('./pages/home/stock_up_pages').then((m) => m.HaveBeihuoPage)),
+  ChukuForlistPage: lazyPage(() => import('./pages/home/stock_up_pages').then((m) => m.ChukuForlistPage)),
   BalanceOfMinePage: lazyPage(() => import('./pages/myself/balance_of_mine_page').then((m) => m.BalanceOfMinePage)),
   // The IOU code, scanner and payment pages load together when the first of them opens.
   ScanPage: lazyPage(() => import('./module/iou_pages').then((m) => m.ScanPage)),

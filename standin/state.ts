@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { Json, JsonObject, isJsonObject, parseJson } from './json';
 import type { OrderingState } from './routes/ordering';
+import { seedStockUp, type StockUpState } from './routes/stock_up';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
@@ -88,6 +89,8 @@ export interface State {
   ordering: OrderingState;
   /** The goods area (goods.json): goods by user id, and "product/sku-info" data by goods id. */
   goods: { products: Record<string, Json[]>; skus: Record<string, JsonObject> };
+  /** The stock-up area (stock_up.json): rows to stock, stocked lines, outbound records. */
+  stockUp: StockUpState;
   /** The ad endpoints' clock in ms since the epoch; absent: the real time. */
   adNow?: number;
   [key: string]: unknown;
@@ -148,6 +151,7 @@ export function seedState(): State {
     financeDebit: fixtureObject('finance_debit.json') as Record<string, JsonObject>,
     ordering: fixtureObject('ad_ordering.json') as unknown as OrderingState,
     goods: fixtureObject('goods.json') as unknown as State['goods'],
+    stockUp: seedStockUp(readFixture('stock_up.json')),
   };
 }
 
