@@ -24,8 +24,6 @@ import {
   HomeGoodsBidAdOrderPage,
   KeywordAdOrderPage,
   KeywordOrderParams,
-  PayPage,
-  PayPageParams,
   PickerParams,
   RecommendAdOrderPage,
   ZBidAdOrderPage,
@@ -49,6 +47,7 @@ import type { HtmlViewParams } from './web/html_view_page';
 import type { WebViewParams } from './web/web_view_page';
 import type { PhotpGalleryParams } from './widget/photp_gallery_page';
 import { lazyPage } from './widget/lazy_page';
+import type { PayPageParams, PaySuccessParams } from './pages/ad/pay/pay_params';
 
 /** Every page and its parameters. Both navigators register the whole table. */
 export type RouteParams = {
@@ -93,6 +92,7 @@ export type RouteParams = {
   AdBidRecordListWidget: AdOrderParams;
   KeywordAdOrderPage: KeywordOrderParams;
   PayPage: PayPageParams;
+  PaySuccessPage: PaySuccessParams;
   ADSelectPicWidget: PickerParams;
   MessagePage: MessagePageParams;
   OfficialMessagePage: OfficialMessageParams;
@@ -120,6 +120,9 @@ const ADHomeList = lazyPage(() => import('./pages/ad/marketplace').then((m) => m
 const ADNewQiangShowListPage = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.ADNewQiangShowListPage));
 const AdSnapUpListPage = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.AdSnapUpListPage));
 const APPADHomeList = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.APPADHomeList));
+// The ad payment screens load together when first opened.
+const PayPage = lazyPage(() => import('./pages/ad/pay/payment').then((m) => m.PayPage));
+const PaySuccessPage = lazyPage(() => import('./pages/ad/pay/payment').then((m) => m.PaySuccessPage));
 // The zoom gallery loads only with its page.
 const PhotpGalleryPage = lazyPage(() => import('./widget/photp_gallery_page').then((m) => m.PhotpGalleryPage));
 
@@ -165,6 +168,7 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   AdBidRecordListWidget,
   KeywordAdOrderPage,
   PayPage,
+  PaySuccessPage,
   ADSelectPicWidget,
   MessagePage,
   OfficialMessagePage,

@@ -73,6 +73,12 @@ export interface State {
   adJpEnded: boolean;
   /** Switch: type of "/ad/order-news": "news", "entry", or another text, which the app hides. */
   adNewsType: string;
+  /** Pay passwords of the balance payments, by user id. */
+  adPayPasswords: Record<string, string>;
+  /** The id the next "ad/order" gets. */
+  adNextOrderId: number;
+  /** Payments of the Alipay road by token (their payment page is "pay/alipay?token="). */
+  adAlipay: Record<string, { userId: string; orderId?: string; designId?: string; amount: string; paid: boolean }>;
   /** The ad endpoints' clock in ms since the epoch; absent: the real time. */
   adNow?: number;
   [key: string]: unknown;
@@ -102,6 +108,7 @@ export function seedState(): State {
   const accounts = readFixture('accounts.json');
   if (!Array.isArray(accounts)) throw new Error('fixture accounts.json is not a JSON array');
   const waitPay = fixtureObject('ad_wait_pay.json');
+  const pay = fixtureObject('ad_pay.json');
   return {
     accounts: accounts as unknown as Account[],
     accountIndex: fixtureObject('account_index.json') as Record<string, JsonObject>,
@@ -123,6 +130,9 @@ export function seedState(): State {
     adOverview: fixtureObject('ad_overview.json'),
     adWaitPayOrder: waitPay.order as JsonObject,
     adWaitPay: waitPay.users as JsonObject,
+    adPayPasswords: pay.payPasswords as Record<string, string>,
+    adNextOrderId: Number(pay.nextOrderId),
+    adAlipay: {},
     adJpEnded: false,
     adNewsType: 'news',
   };

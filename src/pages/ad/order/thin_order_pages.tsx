@@ -15,11 +15,7 @@ export interface KeywordOrderParams extends ResultKey {
   keyword: KeywordInfo;
 }
 
-export interface PayPageParams extends ResultKey {
-  amount: number;
-  orderId: string;
-  beanNum?: string;
-}
+export type { PayPageParams } from '../pay/pay_params';
 
 export interface PickerParams extends ResultKey {
   adCode?: string;
@@ -84,11 +80,6 @@ export function KeywordAdOrderPage({ route }: Route<KeywordOrderParams>) {
   const k = route.params.keyword as unknown as Record<string, unknown>;
   const lines = ['name', 'adCode', 'startDate', 'endDate', 'amount'].map((f) => `${f}：${k[f] === undefined ? '' : String(k[f])}`);
   return <PlaceShown title="关键词推广" testID="KeywordAdOrderPage" lines={lines} />;
-}
-
-export function PayPage({ route }: Route<PayPageParams>) {
-  const { amount, orderId } = route.params;
-  return <PlaceShown title="选择支付方式" testID="PayPage" lines={[`支付金额：¥${amount}`, `订单：${orderId}`]} />;
 }
 
 /** The product picker; its list comes with the ordering screens, so it closes without a product. */
