@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { consoleLines, PAST_GUIDE, passwordLogin, QUIET, toast, waitFor } from './flows';
+import { useApp } from './harness';
+
+async function dashboard(page: Page) {
+  await page.getByTestId('HomePage').waitFor({ timeout: 15000 });
+}
+
+async function openPage(page: Page, name: string, params?: object) {
+  await page.evaluate(([n, p]) => window.__appHooks!.open(n as string, p as object | undefined), [name, params] as const);
+  await page.getByTestId(name).waitFor();
+}
+
+function launched(page: Page): Promise<readonly string[]> {
+  return page.evaluate(() => window.__appHooks!.launched);
+}
+
+/** A tap on the dimmed screen beside the dialog. */
+async function tapBeside(page: Page) {
+  await page.getByLabel('barrier').last().click({ position: { x: 5, y: 5 } });
+}
+
+const QUESTION = '请确认是否已经完成支付？';
+
+describe('ad payment', () => {
+  const app = useApp('android');
+
+  test('by balance: the password dialog stays on a tap beside it, refuses, then pays and the result takes the pay page\'s place', async () => {
+    app.standin.state.adWaitPay = { '10001': true };
+    const page = await app.open({ storage: QUIET });
+    const lines = consoleLines(page);
+    await dashboard(page);
+    await openPage(page, 'ADHomeList');
+    await page.getByTestId('WaitPayWidget').getByText('立即支付(300元)', { exact: true }).click();
+    const pay = page.getByTestId('PayPage');
+    await pay.getByText('选择支付方式', { exact: true }).waitFor();
+    await pay.getByText('¥300.0', { exact: true }).waitFor();
+    await pay.getByText('余额支付（可用余额¥1234.5）', { exact: true }).waitFor();
+    await pay.getByText('支付宝支付', { exact: true }).waitFor();
+
+    await pay.getByText('立即支付(300.0元)', { exact: true }).click();
+    const dialog = page.getByTestId('PayPasswordPop');
+    await dialog.getByText('输入支付密码', { exact: true }).waitFor();
+    await dialog.getByText('栎付通平台设置的支付密码', { exact: true }).waitFor();
+    await tapBeside(page);
+    await dialog.getByText('确认', { exact: true }).click();
+    await dialog.getByText('请输入支付密码', { exact: true }).waitFor();
+    assert.equal(app.standin.requests('ad/pay').length, 0);
+
+    await dialog.getByPlaceholder('请输入密码').fill('000000');
+    await dialog.getByText('确认', { exact: true }).click();
+    await dialog.getByText('支付密码错误', { exact: true }).waitFor();
+    await page.getByTestId('dialog-loading').waitFor({ state: 'detached' });
+
+    const listsBefore = app.standin.requests('ad/list').length;
+    await dialog.getByPlaceholder('请输入密码').fill('666666');
+    await dialog.getByText('确认', { exact: true }).click();
+    const result = page.getByTestId('PaySuccessPage');
+    await result.getByText('订购结果', { exact: true }).waitFor();
+    await result.getByText('支付成功', { exact: true }).waitFor();
+    await result.getByText('本次成功支付，共计¥300.0元', { exact: true }).waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    assert.deepEqual(
+      app.standin.requests('ad/pay').map((r) => r.fields),
+      [
+        { id: '880123', type: '1', password: '000000', beanType: '0' },
+        { id: '880123', type: '1', password: '666666', beanType: '0' },
+      ],
+    );
+    // The place lists beneath heard the reload.
+    await waitFor(() => app.standin.requests('ad/list').length > listsBefore);
+    assert.equal(lines.filter((l) => l.includes('666666') || l.includes('000000')).length, 0);
+
+    // The pay page is gone: back leads to the marketplace.
+    await page.keyboard.press('Escape');
+    await result.waitFor({ state: 'detached' });
+    await page.getByTestId('ADHomeList').waitFor();
+    assert.equal(await pay.count(), 0);
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('by Alipay: a short balance switches the way; "已完成支付" shows the result only once the payment page was paid', async () => {
+    const page = await app.open({ storage: { ...PAST_GUIDE, 'kv:flag:sp_key_question': 'false', 'kv:text:notice_id_key502': 'notice_id_key502' } });
+    await passwordLogin(page, 'supplier2', '123456');
+    await dashboard(page);
+    await openPage(page, 'ADHomeList');
+    await page.getByTestId('WaitPayWidget').getByText('立即支付(300元)', { exact: true }).click();
+    const pay = page.getByTestId('PayPage');
+    await pay.getByText('余额支付（可用余额¥12.0）', { exact: true }).waitFor();
+    await pay.getByText('立即支付(300.0元)', { exact: true }).click();
+    await toast(page, '余额不足，请使用支付宝支付');
+    await page.waitForFunction(() => document.querySelector('[data-testid="pay-way-alipay"]')?.getAttribute('aria-selected') === 'true');
+
+    await pay.getByText('立即支付(300.0元)', { exact: true }).click();
+    const question = page.getByTestId('PayQuestion');
+    await question.getByText(QUESTION, { exact: true }).waitFor();
+    assert.deepEqual(app.standin.requests('ad/pay').map((r) => r.fields), [{ id: '880123', type: '2', beanType: '0' }]);
+    const [address] = await launched(page);
+    assert.match(address, /^alipays:\/\/platformapi\/startapp\?/);
+
+    // Not paid yet: the server still has the order waiting.
+    await question.getByText('已完成支付', { exact: true }).click();
+    await question.getByText('尚未收到您的付款', { exact: false }).waitFor();
+    assert.equal(await page.getByTestId('PaySuccessPage').count(), 0);
+
+    // The seller pays on the payment page the payment app showed.
+    const payPage = new URL(address).searchParams.get('url')!;
+    const token = new URL(payPage).searchParams.get('token')!;
+    const paid = await fetch(payPage, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: `token=${token}` });
+    assert.match(await paid.text(), /支付成功/);
+
+    await question.getByText('已完成支付', { exact: true }).click();
+    const result = page.getByTestId('PaySuccessPage');
+    await result.getByText('本次成功支付，共计¥300.0元', { exact: true }).waitFor();
+    assert.ok(app.standin.requests('ad/wait-pay-order').length >= 2);
+    // The result lies above the pay page.
+    await result.getByText('继续订购', { exact: true }).click();
+    await result.waitFor({ state: 'detached' });
+    await pay.getByText('选择支付方式', { exact: true }).waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('a refused payment address request is toasted and asks nothing', async () => {
+    const page = await app.open({ storage: QUIET });
+    await dashboard(page);
+    await openPage(page, 'PayPage', { amount: 80, orderId: '1', beanNum: '5000' });
+    await page.getByTestId('pay-way-alipay').click();
+    await page.getByText('立即支付(80.0元)', { exact: true }).click();
+    await toast(page, '订单不存在或已支付');
+    assert.deepEqual(app.standin.requests('ad/pay').map((r) => r.fields), [{ id: '1', type: '2', beanType: '5000' }]);
+    assert.equal(await page.getByTestId('PayQuestion').count(), 0);
+    assert.deepEqual(app.errors, []);
+  });
+});
