@@ -93,7 +93,7 @@ describe('ad payment', () => {
     await pay.getByText('余额支付（可用余额¥12.0）', { exact: true }).waitFor();
     await pay.getByText('立即支付(300.0元)', { exact: true }).click();
     await toast(page, '余额不足，请使用支付宝支付');
-    await page.waitForFunction(() => document.querySelector('[data-testid="pay-way-alipay"]')?.getAttribute('aria-selected') === 'true');
+    await page.waitForFunction(() => document.querySelector('[data-testid="pay-way-alipay"]')?.getAttribute('aria-checked') === 'true');
 
     await pay.getByText('立即支付(300.0元)', { exact: true }).click();
     const question = page.getByTestId('PayQuestion');

@@ -63,7 +63,6 @@ async function show(params: PayPageParams, stored: Baseinfo | undefined) {
 }
 
 const pay = () => act(async () => fireEvent.press(screen.getByTestId('pay-button')));
-const checked = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked;
 
 describe('PayPage', () => {
   test('opening fires the ad-list reload and shows the amount and the stored balance', async () => {
@@ -82,7 +81,8 @@ describe('PayPage', () => {
     await show({ amount: 100, orderId: '880123' }, base('80.5'));
     await pay();
     expect(toast).toHaveBeenCalledWith(SHORT_TEXT);
-    expect(checked('pay-way-alipay')).toBe(true);
+    expect(screen.getByTestId('pay-way-alipay')).toBeChecked();
+    expect(screen.getByTestId('pay-way-balance')).not.toBeChecked();
     expect(post).not.toHaveBeenCalled();
 
     replies['ad/pay'] = [ok(ALIPAY_ADDRESS)];

@@ -122,7 +122,7 @@ export function PayPage({ route }: { route: { params: PayPageParams } }) {
 
 function WayRow({ icon, label, chosen, onPress, testID }: { icon: number; label: string; chosen: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked: chosen, selected: chosen }} testID={testID}>
+    <Pressable style={styles.row} onPress={onPress} role="radio" aria-checked={chosen} testID={testID}>
       <Image source={chosen ? CHOSEN : NOT_CHOSEN} style={styles.mark} />
       <Image source={icon} style={styles.icon} />
       <Text style={styles.rowText}>{label}</Text>
