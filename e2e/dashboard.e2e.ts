@@ -60,6 +60,23 @@ describe('dashboard', () => {
     assert.equal(app.standin.requests('welcome/index').length, 2);
   });
 
+  test('a redirect to another origin fails the load: the identity never follows it', async () => {
+    const elsewhere = new URL('api/test/echo', app.url.replace('127.0.0.1', 'localhost')).toString();
+    app.standin.fault({ path: 'welcome/index', kind: 'status', status: 307, reason: 'Temporary Redirect', location: elsewhere });
+    const page = await app.open({ storage: QUIET });
+    await page.getByText('抱歉，出错了').waitFor({ timeout: 15000 });
+    const seen: string[] = [];
+    page.on('request', (r) => seen.push(r.url()));
+    await page.getByText('重新加载').click();
+    await waitFor(() => app.standin.requests('welcome/index').length === 2, 10000);
+    await page.getByText('抱歉，出错了').waitFor();
+    const asked = app.standin.requests('welcome/index');
+    assert.deepEqual(asked.at(-1)!.identity, { userId: '10001', token: 'tok-supplier-10001' });
+    assert.ok(seen.some((u) => u.includes('/api/welcome/index')));
+    assert.deepEqual(seen.filter((u) => new URL(u).hostname !== '127.0.0.1'), []);
+    assert.deepEqual(app.errors, []);
+  });
+
   test('the notice shows once per id, also after a reload; its button opens the target', async () => {
     const page = await app.open({ storage: { ...SIGNED_IN, 'kv:flag:sp_key_question': 'false' } });
     await page.getByText('平台公告').waitFor({ timeout: 15000 });

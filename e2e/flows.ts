@@ -1,5 +1,7 @@
 // Steps the browser tests share.
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
+
+import type { AppSession } from './harness';
 
 export const LOGIN = '{"token":"tok-supplier-10001","userId":10001,"username":"supplier","type":1,"host":"","source":"app","expireIn":2592000,"thirdId":""}';
 // The store keys as the web build writes them (see kv_store).
@@ -36,3 +38,31 @@ export async function passwordLogin(page: Page, username: string, password: stri
   await page.getByRole('button', { name: '登录' }).click();
 }
 
+
+/**
+ * Opens a page in the container through the dashboard's notice, as a seller would
+ * (the questionnaire kept away). `frame` finds the page once its channels are in.
+ */
+export async function openInContainer(
+  app: AppSession,
+  target: string,
+  storage: Record<string, string> = {},
+): Promise<{ page: Page; frame: () => Promise<Frame> }> {
+  app.standin.state.popups['10001'] = [
+    { id: 901, page: ['home'], title: '测试公告', content: '打开页面', button: '打开', target_type: 'url', target: target },
+  ];
+  const page = await app.open({ storage: { ...SIGNED_IN, 'kv:flag:sp_key_question': 'false', ...storage } });
+  await page.getByText('打开', { exact: true }).click({ timeout: 15000 });
+  await page.getByTestId('WebViewPage').waitFor();
+  const frame = async () => {
+    let found: Frame | undefined;
+    await waitFor(() => {
+      found = page.frames().find((f) => f !== page.mainFrame() && !f.url().includes('site/jumper') && f.url() !== 'about:blank');
+      return found !== undefined;
+    }, 10000);
+    // The channels are put into the page once it has loaded.
+    await found!.waitForFunction(() => 'getUserInfo' in window || document.title === '外部页面', null, { timeout: 10000 });
+    return found!;
+  };
+  return { page, frame };
+}

@@ -29,10 +29,11 @@ export function chromiumPath(): string {
   throw new Error('chromium not found on PATH (set CHROMIUM_PATH)');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** `extraArgs`: further Chromium switches, such as a fake camera. */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   });
 }
 
@@ -65,7 +66,7 @@ export interface AppSession {
  * Starts the stand-in for one test file with the web export of a flavour and
  * resets it before every test.
  */
-export function useApp(flavour: Flavour = 'android'): AppSession {
+export function useApp(flavour: Flavour = 'android', options: { browserArgs?: string[] } = {}): AppSession {
   const session = { errors: [] as string[] } as AppSession;
   let context: BrowserContext | null = null;
   before(async () => {
@@ -73,7 +74,7 @@ export function useApp(flavour: Flavour = 'android'): AppSession {
     if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`no web export in ${distDir} (run scripts/e2e.sh)`);
     session.standin = await startStandin({ port: PORT, distDir, quiet: true, outsidePort: 0 });
     session.url = session.standin.url;
-    session.browser = await launchBrowser();
+    session.browser = await launchBrowser(options.browserArgs);
   });
   beforeEach(async () => {
     session.standin.reset();
@@ -91,7 +92,8 @@ export function useApp(flavour: Flavour = 'android'): AppSession {
     const storage = options.storage ?? {};
     // The app's store on web is AsyncStorage (localStorage); tests seed it before load.
     // Given as text: the TypeScript runner would wrap a function with helpers the page lacks.
-    await context.addInitScript(`if (!sessionStorage.getItem('__seeded')) {
+    // Only the app's own window: sandboxed frames (HTML texts) may not touch storage at all.
+    await context.addInitScript(`if (window.top === window && !sessionStorage.getItem('__seeded')) {
       const entries = ${JSON.stringify(storage)};
       for (const k of Object.keys(entries)) localStorage.setItem(k, entries[k]);
       sessionStorage.setItem('__seeded', '1');

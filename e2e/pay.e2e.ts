@@ -57,7 +57,7 @@ describe('ad payment', () => {
     await page.getByTestId('dialog-loading').waitFor({ state: 'detached' });
 
     const listsBefore = app.standin.requests('ad/list').length;
-    await dialog.getByPlaceholder('请输入密码').fill('666666');
+    await dialog.getByPlaceholder('请输入密码').fill('123456');
     await dialog.getByText('确认', { exact: true }).click();
     const result = page.getByTestId('PaySuccessPage');
     await result.getByText('订购结果', { exact: true }).waitFor();
@@ -68,12 +68,12 @@ describe('ad payment', () => {
       app.standin.requests('ad/pay').map((r) => r.fields),
       [
         { id: '880123', type: '1', password: '000000', beanType: '0' },
-        { id: '880123', type: '1', password: '666666', beanType: '0' },
+        { id: '880123', type: '1', password: '123456', beanType: '0' },
       ],
     );
     // The place lists beneath heard the reload.
     await waitFor(() => app.standin.requests('ad/list').length > listsBefore);
-    assert.equal(lines.filter((l) => l.includes('666666') || l.includes('000000')).length, 0);
+    assert.equal(lines.filter((l) => l.includes('123456') || l.includes('000000')).length, 0);
 
     // The pay page is gone: back leads to the marketplace.
     await page.keyboard.press('Escape');

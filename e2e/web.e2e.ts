@@ -1,36 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 
 import { decryptText } from '../standin/cipher';
-import { PAST_GUIDE, SIGNED_IN, toast, waitFor } from './flows';
+import { openInContainer, PAST_GUIDE, toast, waitFor } from './flows';
 import { useApp } from './harness';
-
-const QUIET = { ...SIGNED_IN, 'kv:flag:sp_key_question': 'false' };
-
-type App = ReturnType<typeof useApp>;
-
-/** Opens a page in the container through the dashboard's notice, as a seller would. */
-async function openInContainer(app: App, target: string): Promise<{ page: Page; frame: () => Promise<Frame> }> {
-  app.standin.state.popups['10001'] = [
-    { id: 901, page: ['home'], title: '测试公告', content: '打开页面', button: '打开', target_type: 'url', target: target },
-  ];
-  const page = await app.open({ storage: QUIET });
-  await page.getByText('打开', { exact: true }).click({ timeout: 15000 });
-  await page.getByTestId('WebViewPage').waitFor();
-  const frame = async () => {
-    let found: Frame | undefined;
-    await waitFor(() => {
-      found = page.frames().find((f) => f !== page.mainFrame() && !f.url().includes('site/jumper') && f.url() !== 'about:blank');
-      return found !== undefined;
-    }, 10000);
-    // The channels are put into the page once it has loaded.
-    await found!.waitForFunction(() => 'getUserInfo' in window || document.title === '外部页面', null, { timeout: 10000 });
-    return found!;
-  };
-  return { page, frame };
-}
 
 async function logOf(frame: Frame): Promise<string> {
   return (await frame.locator('#log').textContent()) ?? '';

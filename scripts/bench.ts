@@ -1,23 +1,72 @@
-// Prints the web bundle's gzip size and the time from page load to the first
-// screen in Chromium, at normal CPU and at 4x CPU slowdown (median of 5 runs).
+// Measures the web app against a baseline built in the same run by the same
+// Metro configuration (one screen with one text, React Native for web and
+// nothing else), and prints every figure as a ratio to the baseline's:
+// first-load gzip, and the time to the first screen of a fresh install, of a
+// returning user and of a signed-in user, at 1x and 4x CPU slowdown.
+// BENCH_PORT (default 8405) and the next port serve the two exports;
+// BENCH_RUNS (default 7) runs are taken per figure and their median printed.
 import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
+import type { Browser } from 'playwright-core';
+
+import { QUIET } from '../e2e/flows';
 import { launchBrowser, newPhoneContext } from '../e2e/harness';
 import { startStandin } from '../standin/server';
+import { firstLoad } from './bundle_report';
 
 const ROOT = path.resolve(__dirname, '..');
-const PORT = 8398;
-const OUT = path.join(ROOT, 'dist-bench');
-const FIRST_SCREENS = ['StartPlaceholder', 'SplashScreen', 'LoginApp', 'BottomNavigationWidget'];
-const RUNS = 5;
+const PORT = Number(process.env.BENCH_PORT ?? 8405);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const APP_OUT = path.join(ROOT, 'dist-bench', 'app');
+const BASELINE_OUT = path.join(ROOT, 'dist-bench', 'baseline');
+const RATES = [1, 4];
 
-function firstScreenProbe(ids: string[]): string {
+interface Scenario {
+  name: string;
+  /** What the user sees first; the time runs from navigation start to its appearance. */
+  testIds: string[];
+  storage: Record<string, string>;
+  /** Ratio to the baseline's time that the figure must stay within at 4x CPU. */
+  limitAt4x: number;
+}
+
+const BASELINE: Scenario = { name: 'baseline (one text)', testIds: ['Baseline'], storage: {}, limitAt4x: 1 };
+const SCENARIOS: Scenario[] = [
+  { name: 'fresh install: agreement dialog', testIds: ['UserAgreementPop'], storage: {}, limitAt4x: 1.5 },
+  {
+    name: 'returning user: login page',
+    testIds: ['LoginApp'],
+    storage: { 'kv:flag:sp_key_first_app': 'false', 'kv:flag:sp_agreement_user': 'false' },
+    limitAt4x: 1.5,
+  },
+  { name: 'signed in: dashboard', testIds: ['HomePage'], storage: QUIET, limitAt4x: 3 },
+];
+const FIRST_LOAD_LIMIT = 2;
+
+function exportWeb(outDir: string, port: number, extraEnv: Record<string, string>) {
+  const base = `http://127.0.0.1:${port}/`;
+  execSync(`npx expo export --clear --source-maps --platform web --output-dir ${outDir}`, {
+    cwd: ROOT,
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_PHONE_PLATFORM: 'android',
+      EXPO_PUBLIC_API_BASE_URL: `${base}api/`,
+      EXPO_PUBLIC_TEST_API_BASE_URL: `${base}api-test/`,
+      EXPO_PUBLIC_HELP_BASE_URL: `${base}api/`,
+      EXPO_PUBLIC_WEB_HOST_URL: `${base}maker/`,
+      EXPO_PUBLIC_AVATAR_UPLOAD_URL: `${base}upload`,
+      EXPO_PUBLIC_IM_SERVER_URL: `${base}im/`,
+      ...extraEnv,
+    },
+  });
+}
+
+function probe(ids: string[]): string {
   const selector = JSON.stringify(ids.map((id) => `[data-testid="${id}"]`).join(','));
   return `new MutationObserver(function (m, obs) {
-    if (document.querySelector(${selector})) { window.__firstScreenAt = performance.now(); obs.disconnect(); }
+    if (document.querySelector(${selector})) { window.__shownAt = performance.now(); obs.disconnect(); }
   }).observe(document, { childList: true, subtree: true });`;
 }
 
@@ -26,63 +75,68 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-function build() {
-  const base = `http://127.0.0.1:${PORT}/`;
-  execSync(`npx expo export --clear --platform web --output-dir ${OUT}`, {
-    cwd: ROOT,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_API_BASE_URL: `${base}api/`,
-      EXPO_PUBLIC_TEST_API_BASE_URL: `${base}api-test/`,
-      EXPO_PUBLIC_WEB_HOST_URL: `${base}maker/`,
-    },
-  });
+async function timeOnce(browser: Browser, url: string, scenario: Scenario, rate: number): Promise<number> {
+  const context = await newPhoneContext(browser);
+  try {
+    // Strings, not functions: the TypeScript runner would wrap a function with
+    // helpers the page does not have.
+    await context.addInitScript(`for (const [k, v] of Object.entries(${JSON.stringify(scenario.storage)})) localStorage.setItem(k, v);`);
+    await context.addInitScript(probe(scenario.testIds));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, null, { timeout: 60000 });
+    return await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
+  } finally {
+    await context.close();
+  }
 }
 
-/** Gzip sizes of the scripts the page loads first and of every chunk, lazy ones included. */
-function bundleSizes() {
-  const dir = path.join(OUT, '_expo', 'static', 'js', 'web');
-  const html = readFileSync(path.join(OUT, 'index.html'), 'utf8');
-  let first = 0;
-  let all = 0;
-  for (const f of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
-    const gz = gzipSync(readFileSync(path.join(dir, f)), { level: 9 }).length;
-    all += gz;
-    if (html.includes(f)) first += gz;
-  }
-  return { first, all };
-}
+const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+const verdict = (ratio: number, limit: number) => (ratio <= limit ? `within ${limit}x` : `OVER ${limit}x`);
 
 async function main() {
-  build();
-  const { first, all } = bundleSizes();
-  console.log(`web bundle (gzip): first load ${(first / 1024).toFixed(0)} KiB; all chunks ${(all / 1024).toFixed(0)} KiB`);
-  const standin = await startStandin({ port: PORT, distDir: OUT, quiet: true });
+  exportWeb(BASELINE_OUT, PORT + 1, { BENCH_BASELINE: '1' });
+  exportWeb(APP_OUT, PORT, {});
+  const app = firstLoad(APP_OUT);
+  const baseline = firstLoad(BASELINE_OUT);
+  const loadRatio = app.gzip / baseline.gzip;
+  console.log(
+    `first load (gzip): app ${kib(app.gzip)} (raw ${kib(app.raw)}), baseline ${kib(baseline.gzip)} (raw ${kib(baseline.raw)}): ` +
+      `${loadRatio.toFixed(2)}x, ${verdict(loadRatio, FIRST_LOAD_LIMIT)}; all chunks of the app ${kib(app.allGzip)}`,
+  );
+  console.log('largest packages of the first load (minified):');
+  for (const [name, bytes] of app.packages.slice(0, 10)) console.log(`  ${kib(bytes).padStart(8)}  ${name}`);
+
+  const appServer = await startStandin({ port: PORT, distDir: APP_OUT, quiet: true });
+  const baselineServer = await startStandin({ port: PORT + 1, distDir: BASELINE_OUT, quiet: true });
   const browser = await launchBrowser();
   try {
-    for (const rate of [1, 4]) {
-      const times: number[] = [];
+    for (const rate of RATES) {
+      // Runs interleave the baseline with the app, so a busy machine slows both alike.
+      const times = new Map<Scenario, number[]>([BASELINE, ...SCENARIOS].map((s) => [s, []]));
       for (let i = 0; i < RUNS; i += 1) {
-        const context = await newPhoneContext(browser);
-        // A string, not a function: the TypeScript runner would wrap a function
-        // with helpers the page does not have.
-        await context.addInitScript(firstScreenProbe(FIRST_SCREENS));
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        await page.goto(standin.url);
-        await page.waitForFunction(() => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt !== undefined, null, {
-          timeout: 60000,
-        });
-        times.push(await page.evaluate(() => (window as unknown as { __firstScreenAt: number }).__firstScreenAt));
-        await context.close();
+        times.get(BASELINE)!.push(await timeOnce(browser, baselineServer.url, BASELINE, rate));
+        for (const s of SCENARIOS) {
+          appServer.reset();
+          times.get(s)!.push(await timeOnce(browser, appServer.url, s, rate));
+        }
       }
-      console.log(`first screen at ${rate}x CPU: median ${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`);
+      const base = median(times.get(BASELINE)!);
+      console.log(`\n${rate}x CPU (median of ${RUNS}):`);
+      console.log(`  ${BASELINE.name.padEnd(34)} ${base.toFixed(0).padStart(6)} ms`);
+      for (const s of SCENARIOS) {
+        const t = median(times.get(s)!);
+        const ratio = t / base;
+        const check = rate === 4 ? `, ${verdict(ratio, s.limitAt4x)}` : '';
+        console.log(`  ${s.name.padEnd(34)} ${t.toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}x${check}`);
+      }
     }
   } finally {
     await browser.close();
-    await standin.close();
+    await appServer.close();
+    await baselineServer.close();
   }
 }
 

@@ -1,30 +1,32 @@
 #!/usr/bin/env python3
-"""Draws the pictures of the ad pay screens: python3 scripts/draw_pay_assets.py [word]"""
+"""Draws the pictures of the payment screens: python3 scripts/draw_pay_assets.py [word]"""
 import sys
 
-from draw_assets import (APP_ORANGE, Canvas, WHITE, circle, empty_circle, polygon, rgb, ring, rrect, segment,
-                         subtract, tick, ticked_circle, union)
-
-ALIPAY_BLUE = rgb('#1677FF')
+from draw_assets import (APP_ORANGE, Canvas, WHITE, circle, empty_circle, polyline, rgb, ring, rrect, segment, tick,
+                         ticked_circle, union)
 
 
 def balance_pay():
-    # A wallet: body, flap and the clasp's dot.
-    c = Canvas(48, 48)
-    body = rrect(5, 12, 43, 40, 5)
-    clasp = rrect(28, 21, 43, 31, 4)
-    c.fill(subtract(body, clasp), APP_ORANGE)
-    c.fill(subtract(clasp, circle(34, 26, 2.5)), rgb('#FFA64D'))
-    c.fill(polygon([(9, 12), (33, 5), (36, 12)]), rgb('#FFA64D'))
+    # An orange purse: a rounded body, its flap and a clasp.
+    c = Canvas(96, 96)
+    c.fill(circle(48, 48, 46), rgb('#FF8A1F'))
+    c.fill(rrect(22, 32, 74, 70, 7), WHITE)
+    c.fill(rrect(52, 44, 78, 58, 5), rgb('#FF8A1F'))
+    c.fill(circle(62, 51, 3.5), WHITE)
+    c.fill(segment(28, 32, 64, 24, 5), WHITE)
     c.save('ic_balance_pay.png')
 
 
 def ali_pay():
-    # A blue rounded square with a white "支"-like mark: a bar, a stem and a sweep.
-    c = Canvas(48, 48)
-    c.fill(rrect(3, 3, 45, 45, 10), ALIPAY_BLUE)
-    mark = union(segment(13, 15, 35, 15, 3.5), segment(24, 9, 24, 23, 3.5), segment(12, 23, 36, 23, 3.5),
-                 segment(32, 23, 16, 39, 3.5), segment(19, 28, 37, 38, 3.5))
+    # A blue disc with a white "支"-like mark: a bar and a sweeping stroke.
+    c = Canvas(96, 96)
+    c.fill(circle(48, 48, 46), rgb('#1677FF'))
+    mark = union(
+        segment(26, 34, 70, 34, 6),
+        segment(48, 22, 48, 46, 6),
+        polyline([(28, 48), (66, 48), (40, 74)], 6),
+        segment(44, 58, 74, 72, 6),
+    )
     c.fill(mark, WHITE)
     c.save('ic_ali_pay.png')
 
@@ -39,10 +41,10 @@ def pay_success():
 
 
 PICTURES = {
+    'ic_balance_pay': balance_pay,
+    'ic_ali_pay': ali_pay,
     'cell_select_muilt': lambda: ticked_circle('cell_select_muilt.png', APP_ORANGE),
     'cell_select_none': lambda: empty_circle('cell_select_none.png'),
-    'ic_ali_pay': ali_pay,
-    'ic_balance_pay': balance_pay,
     'ic_pay_success': pay_success,
 }
 

@@ -5,12 +5,13 @@ import { parseJson, isJsonObject } from './model/json';
 import { analytics } from './platform/analytics';
 import { device } from './platform/device';
 import { wechat } from './platform/wechat';
-import type { RouteName } from './routes';
+import type { RouteName } from './route_params';
 import { Apis } from './utils/apis';
 import { BaseInfoLoadUtils } from './utils/base_info_load_utils';
 import { DownloadFileUtils } from './utils/download_file_utis';
 import { FopenChannel } from './utils/android_channel';
 import { kvStore } from './utils/kv_store';
+import { afterFirstDraw } from './utils/first_draw';
 import { SPKeys, SPUtil } from './utils/sp_util';
 import { buildUserAgent, WebUserAgent } from './web/user_agent';
 
@@ -109,7 +110,8 @@ export async function _isLogin(): Promise<FirstScreen> {
   // Awaited so that a device set to the test server never reaches production.
   await _setIsTest();
   const d = decideStart(firstStart, hasUser, DeviceUtil.isIOS ? 'ios' : 'android');
-  if (d.startServices) initApp.initSdk();
-  if (d.refreshBaseInfo) BaseInfoLoadUtils.baseinfoGet().catch(logFailure('base info'));
+  // The first screen needs neither: they start once it has drawn.
+  if (d.startServices) afterFirstDraw(() => initApp.initSdk());
+  if (d.refreshBaseInfo) afterFirstDraw(() => void BaseInfoLoadUtils.baseinfoGet().catch(logFailure('base info')));
   return d.firstScreen;
 }

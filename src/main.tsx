@@ -9,11 +9,14 @@ import './platform/app_hooks';
 import { checkConfig } from './config';
 import { _isLogin, FirstScreen } from './init_app';
 import { system } from './platform/system';
-import { RouteName, RouteParams, routeTable } from './routes';
+import type { RouteName, RouteParams } from './route_params';
+import { routeTable } from './routes';
 import { WEB_FRAME_WIDTH } from './style/screen_adapter';
 import { navigatorKey } from './utils/navigator_key';
 import { DialogHost, topDialog } from './widget/dialog_host';
+import { PageErrorBoundary, preloadPage } from './widget/lazy_page';
 import { ToastHost } from './widget/toast_host';
+import { WebCookieSweeper } from './platform/web-view/cookies';
 
 export const APP_TITLE = '蔻岚女装厂家版';
 
@@ -89,6 +92,7 @@ export function MyApp() {
         </NavigationContainer>
         <DialogHost />
         <ToastHost />
+        <WebCookieSweeper />
       </View>
     </SafeAreaProvider>
   );
@@ -101,20 +105,25 @@ function Root() {
     _isLogin()
       .then((screen) => {
         firstScreen = screen;
+        // The main screen's code is fetched while the navigators draw.
+        preloadPage(routeTable[screen]);
       })
       .catch((e) => console.error('start-up failed', e))
       .finally(() => setReady(true));
   }, []);
-  return ready ? <MyApp /> : null;
+  return ready ? (
+    <PageErrorBoundary>
+      <MyApp />
+    </PageErrorBoundary>
+  ) : null;
 }
 
 export function main(): void {
   checkConfig();
   if (typeof ErrorUtils !== 'undefined') {
-    const previous = ErrorUtils.getGlobalHandler();
+    // Logged only: the default handler would close the app on a fatal error.
     ErrorUtils.setGlobalHandler((error, isFatal) => {
-      console.error('uncaught error', error);
-      previous?.(error, isFatal);
+      console.error(isFatal ? 'uncaught fatal error' : 'uncaught error', error);
     });
   }
   registerRootComponent(Root);

@@ -1,176 +1,71 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { GoodsManagerPage } from './pages/goods/goods_manager_page';
-import { GoodsRankingPage } from './pages/goods/goods_ranking_page';
-import { NoticeListPage } from './pages/goods/notice_list_page';
-import { BeihuoManagePage } from './pages/home/beihuo_manage_page';
-import { QRCodePage } from './module/qrcode/qrcode_page';
-import { ScanPage } from './module/scan/scan_page';
-import { CaptureScanParams, ScanPage as QrCaptureScanPage } from './module/qrcode/capture_scan_page';
-import { PaymentServicePage } from './module/payment_service/payment_service_page';
-import { AdPurchasedListPage } from './pages/ad/ad_purchased_list_page';
-import {
-  AdBidRecordListWidget,
-  AdJPPriceOrderPage,
-  AdOrderParams,
-  AdPriceOrderPage,
-  ADSelectPicWidget,
-  ApsBidAdOrderPage,
-  BannerAdOrderPage,
-  DownLoadBidAdOrderPage,
-  GoodsAdOrderPage,
-  HomeBidAdOrderPage,
-  HomeGoodsBidAdOrderPage,
-  KeywordAdOrderPage,
-  KeywordOrderParams,
-  PickerParams,
-  RecommendAdOrderPage,
-  ZBidAdOrderPage,
-} from './pages/ad/order/thin_order_pages';
-import { YCManagementPage } from './pages/cangofJian/yc_management_page';
-import { MessagePage, MessagePageParams } from './pages/message/message_page';
-import { OfficialMessagePage, OfficialMessageParams } from './pages/message/official_message';
-import { DesinfoForPage } from './pages/whitebar/desinfo_for_page';
-import { MyIousPage } from './pages/whitebar/my_ious_page';
-import { BottomNavigationWidget } from './pages/home/bottom_navigation_widget';
-import { DownPublishPage } from './pages/home/down_publish_page';
-import { MyclientPage } from './pages/home/myclient_page';
 import { LoginApp } from './pages/login/login_app';
-import { BalanceOfMinePage } from './pages/myself/balance_of_mine_page';
-import { ChangePaypwdPage } from './pages/myself/change_paypwd_page';
-import { ForgetPwdforLogin } from './pages/myself/forget_pwd_for_login';
-import { NosetAliAccount } from './pages/myself/noset_ali_account';
-import { ProxyApp } from './pages/proxy/proxy_app';
 import { SplashScreen } from './pages/splash/splash_screen';
-import type { HtmlViewParams } from './web/html_view_page';
-import type { WebViewParams } from './web/web_view_page';
-import type { PhotpGalleryParams } from './widget/photp_gallery_page';
-import { lazyPage } from './widget/lazy_page';
-import type { PayPageParams, PaySuccessParams } from './pages/ad/pay/pay_params';
+import type { RouteName } from './route_params';
+import { eagerPage, lazyPage } from './widget/lazy_page';
 
-/** Every page and its parameters. Both navigators register the whole table. */
-export type RouteParams = {
-  SplashScreen: undefined;
-  LoginApp: undefined;
-  BottomNavigationWidget: undefined;
-  ProxyApp: undefined;
-  ForgetPwdforLogin: undefined;
-  WebViewPage: WebViewParams;
-  HtmlViewPage: HtmlViewParams;
-  GoodsManagerPage: undefined;
-  NoticeListPage: undefined;
-  GoodsRankingPage: undefined;
-  MyclientPage: undefined;
-  DownPublishPage: undefined;
-  BeihuoManagePage: { bestType?: string } | undefined;
-  BalanceOfMinePage: undefined;
-  ScanPage: { type?: string };
-  QRCodePage: undefined;
-  ADHomeList: { index?: number; resultKey?: string } | undefined;
-  ChangePaypwdPage: undefined;
-  NosetAliAccount: undefined;
-  PaymentServicePage: undefined;
-  QrCaptureScanPage: CaptureScanParams | undefined;
-  YCManagementPage: { index?: number } | undefined;
-  MyIousPage: undefined;
-  DesinfoForPage: { id: string };
-  AdPurchasedListPage: { type?: string; resultKey?: string } | undefined;
-  ADNewQiangShowListPage: undefined;
-  AdSnapUpListPage: undefined;
-  APPADHomeList: { resultKey?: string } | undefined;
-  BannerAdOrderPage: AdOrderParams;
-  HomeGoodsBidAdOrderPage: AdOrderParams;
-  GoodsAdOrderPage: AdOrderParams;
-  ZBidAdOrderPage: AdOrderParams;
-  ApsBidAdOrderPage: AdOrderParams;
-  DownLoadBidAdOrderPage: AdOrderParams;
-  HomeBidAdOrderPage: AdOrderParams;
-  RecommendAdOrderPage: AdOrderParams;
-  AdPriceOrderPage: AdOrderParams;
-  AdJPPriceOrderPage: AdOrderParams;
-  AdBidRecordListWidget: AdOrderParams;
-  KeywordAdOrderPage: KeywordOrderParams;
-  PayPage: PayPageParams;
-  PaySuccessPage: PaySuccessParams;
-  ADSelectPicWidget: PickerParams;
-  MessagePage: MessagePageParams;
-  OfficialMessagePage: OfficialMessageParams;
-  PhotpGalleryPage: PhotpGalleryParams;
-};
+export type { AppNavigation, PlainRoute, RouteName, RouteParams } from './route_params';
+export { pushPlain } from './route_params';
 
-export type RouteName = keyof RouteParams;
-
-/** Pages opened without arguments. */
-export type PlainRoute = { [K in RouteName]: RouteParams[K] extends undefined ? K : never }[RouteName];
-
-/** The navigation a screen or tab sees. */
-export type AppNavigation = NativeStackNavigationProp<RouteParams>;
-
-/** Pushes a page that takes no arguments. */
-export function pushPlain(navigation: AppNavigation, route: PlainRoute): void {
-  (navigation.push as (name: PlainRoute) => void)(route);
-}
-
-// The web pages load on first use.
-const WebViewPage = lazyPage(() => import('./web/web_view_page').then((m) => m.WebViewPage));
-const HtmlViewPage = lazyPage(() => import('./web/html_view_page').then((m) => m.HtmlViewPage));
-// The marketplace loads when it is first opened.
-const ADHomeList = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.ADHomeList));
-const ADNewQiangShowListPage = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.ADNewQiangShowListPage));
-const AdSnapUpListPage = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.AdSnapUpListPage));
-const APPADHomeList = lazyPage(() => import('./pages/ad/marketplace').then((m) => m.APPADHomeList));
-// The ad payment screens load together when first opened.
-const PayPage = lazyPage(() => import('./pages/ad/pay/payment').then((m) => m.PayPage));
-const PaySuccessPage = lazyPage(() => import('./pages/ad/pay/payment').then((m) => m.PaySuccessPage));
-// The zoom gallery loads only with its page.
-const PhotpGalleryPage = lazyPage(() => import('./widget/photp_gallery_page').then((m) => m.PhotpGalleryPage));
-
+/**
+ * Every page with its loader. The first screens (guide, login) are in the first
+ * load; every other page loads on first use. To add a page: its parameters go
+ * in route_params.ts, and one entry here,
+ *   NewPage: lazyPage(() => import('./pages/x/new_page').then((m) => m.NewPage)),
+ * Pages that share modules load through one module (as main_screen_pages.ts or
+ * pages/ad/marketplace.ts do): code that two lazy pages share apart is moved
+ * into a chunk that loads with the first screen.
+ */
 export const routeTable: { [N in RouteName]: ComponentType<any> } = {
-  SplashScreen,
-  LoginApp,
-  BottomNavigationWidget,
-  ProxyApp,
-  ForgetPwdforLogin,
-  WebViewPage,
-  HtmlViewPage,
-  GoodsManagerPage,
-  NoticeListPage,
-  GoodsRankingPage,
-  MyclientPage,
-  DownPublishPage,
-  BeihuoManagePage,
-  BalanceOfMinePage,
-  ScanPage,
-  QRCodePage,
-  ADHomeList,
-  ChangePaypwdPage,
-  NosetAliAccount,
-  PaymentServicePage,
-  QrCaptureScanPage,
-  YCManagementPage,
-  MyIousPage,
-  DesinfoForPage,
-  AdPurchasedListPage,
-  ADNewQiangShowListPage,
-  AdSnapUpListPage,
-  APPADHomeList,
-  BannerAdOrderPage,
-  HomeGoodsBidAdOrderPage,
-  GoodsAdOrderPage,
-  ZBidAdOrderPage,
-  ApsBidAdOrderPage,
-  DownLoadBidAdOrderPage,
-  HomeBidAdOrderPage,
-  RecommendAdOrderPage,
-  AdPriceOrderPage,
-  AdJPPriceOrderPage,
-  AdBidRecordListWidget,
-  KeywordAdOrderPage,
-  PayPage,
-  PaySuccessPage,
-  ADSelectPicWidget,
-  MessagePage,
-  OfficialMessagePage,
-  PhotpGalleryPage,
+  SplashScreen: eagerPage(SplashScreen),
+  LoginApp: eagerPage(LoginApp),
+  BottomNavigationWidget: lazyPage(() => import('./pages/home/main_screen_pages').then((m) => m.BottomNavigationWidget)),
+  ProxyApp: lazyPage(() => import('./pages/proxy/proxy_app').then((m) => m.ProxyApp)),
+  ForgetPwdforLogin: lazyPage(() => import('./pages/myself/forget_pwd_for_login').then((m) => m.ForgetPwdforLogin)),
+  WebViewPage: lazyPage(() => import('./web/web_view_page').then((m) => m.WebViewPage)),
+  HtmlViewPage: lazyPage(() => import('./web/html_view_page').then((m) => m.HtmlViewPage)),
+  GoodsManagerPage: lazyPage(() => import('./pages/goods/goods_manager_page').then((m) => m.GoodsManagerPage)),
+  NoticeListPage: lazyPage(() => import('./pages/goods/notice_list_page').then((m) => m.NoticeListPage)),
+  GoodsRankingPage: lazyPage(() => import('./pages/goods/goods_ranking_page').then((m) => m.GoodsRankingPage)),
+  MyclientPage: lazyPage(() => import('./pages/home/myclient_page').then((m) => m.MyclientPage)),
+  DownPublishPage: lazyPage(() => import('./pages/home/down_publish_page').then((m) => m.DownPublishPage)),
+  BeihuoManagePage: lazyPage(() => import('./pages/home/beihuo_manage_page').then((m) => m.BeihuoManagePage)),
+  BalanceOfMinePage: lazyPage(() => import('./pages/myself/balance_of_mine_page').then((m) => m.BalanceOfMinePage)),
+  // The IOU code, scanner and payment pages load together when the first of them opens.
+  ScanPage: lazyPage(() => import('./module/iou_pages').then((m) => m.ScanPage)),
+  QRCodePage: lazyPage(() => import('./module/iou_pages').then((m) => m.QRCodePage)),
+  PaymentPage: lazyPage(() => import('./module/iou_pages').then((m) => m.PaymentPage)),
+  PaymentSuccessPage: lazyPage(() => import('./module/iou_pages').then((m) => m.PaymentSuccessPage)),
+  ADHomeList: lazyPage(() => import('./pages/ad/marketplace').then((m) => m.ADHomeList)),
+  ChangePaypwdPage: lazyPage(() => import('./pages/myself/change_paypwd_page').then((m) => m.ChangePaypwdPage)),
+  NosetAliAccount: lazyPage(() => import('./pages/myself/noset_ali_account').then((m) => m.NosetAliAccount)),
+  PaymentServicePage: lazyPage(() => import('./module/payment_service/payment_service').then((m) => m.PaymentServicePage)),
+  NOSetphonePage: lazyPage(() => import('./pages/myself/noset_phone_page').then((m) => m.NOSetphonePage)),
+  QrCaptureScanPage: lazyPage(() => import('./module/iou_pages').then((m) => m.QrCaptureScanPage)),
+  YCManagementPage: lazyPage(() => import('./pages/cangofJian/yc_management_page').then((m) => m.YCManagementPage)),
+  MyIousPage: lazyPage(() => import('./pages/whitebar/whitebar').then((m) => m.MyIousPage)),
+  DesinfoForPage: lazyPage(() => import('./pages/whitebar/whitebar').then((m) => m.DesinfoForPage)),
+  AdPurchasedListPage: lazyPage(() => import('./pages/ad/ad_purchased_list_page').then((m) => m.AdPurchasedListPage)),
+  ADNewQiangShowListPage: lazyPage(() => import('./pages/ad/marketplace').then((m) => m.ADNewQiangShowListPage)),
+  AdSnapUpListPage: lazyPage(() => import('./pages/ad/marketplace').then((m) => m.AdSnapUpListPage)),
+  APPADHomeList: lazyPage(() => import('./pages/ad/marketplace').then((m) => m.APPADHomeList)),
+  BannerAdOrderPage: lazyPage(() => import('./pages/ad/order/thin_order_pages').then((m) => m.BannerAdOrderPage)),
+  HomeGoodsBidAdOrderPage: lazyPage(() => import('./pages/ad/order/thin_order_pages').then((m) => m.HomeGoodsBidAdOrderPage)),
+  GoodsAdOrderPage: lazyPage(() => import('./pages/ad/order/thin_order_pages').then((m) => m.GoodsAdOrderPage)),
+  ZBidAdOrderPage: lazyPage(() => import('./pages/ad/order/thin_order_pages').then((m) => m.ZBidAdOrderPage)),
+  ApsBidAdOrderPage: lazyPage(() => import('./pages/ad/order/thin_order_pages').then((m) => m.ApsBidAdOrderPage)),
+  DownLoadBidAdOrderPage: lazyPage(() => import('./pages/ad/order/thin_order_pages').then((m) => m.DownLoadBidAdOrderPage)),
+  HomeBidAdOrderPage: lazyPage(() => import('./pages/ad/order/thin_order_pages').then((m) => m.HomeBidAdOrderPage)),
+  RecommendAdOrderPage: lazyPage(() => import('./pages/ad/order/thin_order_pages').then((m) => m.RecommendAdOrderPage)),
+  AdPriceOrderPage: lazyPage(() => import('./pages/ad/order/thin_order_pages').then((m) => m.AdPriceOrderPage)),
+  AdJPPriceOrderPage: lazyPage(() => import('./pages/ad/order/thin_order_pages').then((m) => m.AdJPPriceOrderPage)),
+  AdBidRecordListWidget: lazyPage(() => import('./pages/ad/order/thin_order_pages').then((m) => m.AdBidRecordListWidget)),
+  KeywordAdOrderPage: lazyPage(() => import('./pages/ad/order/thin_order_pages').then((m) => m.KeywordAdOrderPage)),
+  PayPage: lazyPage(() => import('./pages/ad/pay/payment').then((m) => m.PayPage)),
+  PaySuccessPage: lazyPage(() => import('./pages/ad/pay/payment').then((m) => m.PaySuccessPage)),
+  ADSelectPicWidget: lazyPage(() => import('./pages/ad/order/thin_order_pages').then((m) => m.ADSelectPicWidget)),
+  MessagePage: lazyPage(() => import('./pages/home/main_screen_pages').then((m) => m.MessagePage)),
+  OfficialMessagePage: lazyPage(() => import('./pages/home/main_screen_pages').then((m) => m.OfficialMessagePage)),
+  PhotpGalleryPage: lazyPage(() => import('./widget/photp_gallery_page').then((m) => m.PhotpGalleryPage)),
 };

@@ -54,22 +54,22 @@ describe('ordering and paying by balance', () => {
 
     expect(await call('POST', 'ad/pay', { id: String(id), type: '1', password: '000000', beanType: '0' })).toMatchObject({ code: 1, msg: '支付密码错误' });
     expect((await waiting()).orderId).toBe(id);
-    expect((await call('POST', 'ad/pay', { id: String(id), type: '1', password: '666666', beanType: '0' })).code).toBe(0);
+    expect((await call('POST', 'ad/pay', { id: String(id), type: '1', password: '123456', beanType: '0' })).code).toBe(0);
     expect(await waiting()).toBeNull();
     // Paid once: the same order cannot be paid again.
-    expect((await call('POST', 'ad/pay', { id: String(id), type: '1', password: '666666', beanType: '0' })).msg).toBe('订单不存在或已支付');
+    expect((await call('POST', 'ad/pay', { id: String(id), type: '1', password: '123456', beanType: '0' })).msg).toBe('订单不存在或已支付');
   });
 
   test.each([
     [{ id: '880123', type: '1', password: '', beanType: '0' }, '支付密码错误'],
-    [{ id: '1', type: '1', password: '666666', beanType: '0' }, '订单不存在或已支付'],
+    [{ id: '1', type: '1', password: '123456', beanType: '0' }, '订单不存在或已支付'],
   ])('the seeded unpaid order refuses %j', async (form, msg) => {
     expect(await call('POST', 'ad/pay', form, 10003)).toMatchObject({ code: 1, msg });
   });
 
   test('a design fee is paid with the password under "payword" and pay type 4', async () => {
-    expect((await call('POST', 'ad/entrust-design', { designId: '7', targetId: '9', payword: '666666', beanType: '0', payType: '4', targetName: 'A1' })).code).toBe(0);
-    expect((await call('POST', 'ad/entrust-design', { designId: '7', targetId: '9', password: '666666', beanType: '0', payType: '4' })).msg).toBe('支付密码错误');
+    expect((await call('POST', 'ad/entrust-design', { designId: '7', targetId: '9', payword: '123456', beanType: '0', payType: '4', targetName: 'A1' })).code).toBe(0);
+    expect((await call('POST', 'ad/entrust-design', { designId: '7', targetId: '9', password: '123456', beanType: '0', payType: '4' })).msg).toBe('支付密码错误');
   });
 });
 

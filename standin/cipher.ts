@@ -4,7 +4,8 @@ import { ecb } from '@noble/ciphers/aes.js';
 
 import { config } from '../src/config';
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// Whole 16-byte blocks as hexadecimal of either case.
+const HEX_BLOCKS = /^(?:[0-9A-Fa-f]{32})+$/;
 
 /** Key byte j is byte (7 * j) mod L of the key text's UTF-8 bytes. */
 export function deriveKey(keyText: string): Uint8Array {
@@ -17,8 +18,8 @@ export function deriveKey(keyText: string): Uint8Array {
 
 export interface TextCipher {
   encryptText(plain: string): string;
-  /** Throws unless `b64` is padded Base64 of a well-padded block sequence holding UTF-8 text. */
-  decryptText(b64: string): string;
+  /** Throws unless `hex` is hexadecimal (either case) of a well-padded block sequence holding UTF-8 text. */
+  decryptText(hex: string): string;
 }
 
 export function textCipher(keyText: string): TextCipher {
@@ -27,13 +28,12 @@ export function textCipher(keyText: string): TextCipher {
   return {
     encryptText(plain) {
       const sealed = ecb(key).encrypt(new TextEncoder().encode(plain));
-      return Buffer.from(sealed).toString('base64');
+      return Buffer.from(sealed).toString('hex').toUpperCase();
     },
-    decryptText(b64) {
-      // Buffer's decoder skips stray characters, so the shape is checked first.
-      if (typeof b64 !== 'string' || !BASE64.test(b64)) throw new Error('not padded Base64');
-      const sealed = new Uint8Array(Buffer.from(b64, 'base64'));
-      if (sealed.length === 0 || sealed.length % 16 !== 0) throw new Error('not a whole number of blocks');
+    decryptText(hex) {
+      // Buffer's decoder stops at the first stray character, so the shape is checked first.
+      if (typeof hex !== 'string' || !HEX_BLOCKS.test(hex)) throw new Error('not hexadecimal of whole blocks');
+      const sealed = new Uint8Array(Buffer.from(hex, 'hex'));
       return utf8.decode(ecb(key).decrypt(sealed));
     },
   };
@@ -51,6 +51,6 @@ export function encryptText(plain: string): string {
 }
 
 /** Decrypts with the app's configured key text; throws on anything that is not our cipher text. */
-export function decryptText(b64: string): string {
-  return shared().decryptText(b64);
+export function decryptText(hex: string): string {
+  return shared().decryptText(hex);
 }

@@ -1,4 +1,4 @@
-// Switches an endpoint to a refusal, an expired login, an HTTP status or a delay.
+// Switches an endpoint to a refusal, an expired login, an HTTP status (a redirect among them) or a delay.
 import { normalisePath } from './log';
 
 export type FaultKind = 'refuse' | 'expire' | 'status' | 'delay';
@@ -10,6 +10,8 @@ export interface Fault {
   code?: number;
   status?: number;
   reason?: string;
+  /** With a "status" fault of 3xx: where the redirect points. */
+  location?: string;
   ms?: number;
   /** How many requests it still hits; unlimited when absent. */
   times?: number;
@@ -27,7 +29,7 @@ export function checkFault(value: unknown): Fault {
   const f = value as Record<string, unknown>;
   if (typeof f.path !== 'string') throw new Error('fault "path" must be a string');
   if (!KINDS.includes(f.kind as FaultKind)) throw new Error(`fault "kind" must be one of ${KINDS.join(', ')}`);
-  for (const key of ['msg', 'reason']) optional(f, key, 'string');
+  for (const key of ['msg', 'reason', 'location']) optional(f, key, 'string');
   for (const key of ['code', 'status', 'ms', 'times']) optional(f, key, 'number');
   if (f.kind === 'status') checkStatus(f.status as number, f.reason as string | undefined);
   if (f.kind === 'delay' && !(typeof f.ms === 'number' && f.ms >= 0)) throw new Error('a delay fault needs "ms" >= 0');

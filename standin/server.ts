@@ -142,7 +142,7 @@ function faultAnswer(fault: Fault): Answer {
       return { status: 200, body: envelope(-1, fault.msg ?? EXPIRED_MSG) };
     default: {
       const status = fault.status ?? 500;
-      return { status, reason: fault.reason, body: envelope(status, fault.reason ?? fault.msg ?? 'fault') };
+      return { status, reason: fault.reason, location: fault.location, body: envelope(status, fault.reason ?? fault.msg ?? 'fault') };
     }
   }
 }

@@ -63,7 +63,7 @@ function multipart(fields: Record<string, string>, file: { name: string; filenam
 function nodeEncrypt(plain: Buffer, key: Uint8Array, pad = true): string {
   const c = createCipheriv('aes-128-ecb', key, null);
   c.setAutoPadding(pad);
-  return Buffer.concat([c.update(plain), c.final()]).toString('base64');
+  return Buffer.concat([c.update(plain), c.final()]).toString('hex').toUpperCase();
 }
 
 describe('cipher', () => {
@@ -81,11 +81,13 @@ describe('cipher', () => {
   });
 
   test.each([
-    ['10001', 'Sm1OylBNtCKjvp1jofrP8Q=='],
-    ['tok-supplier-10001', 'RL+fGIKpL+5ZfdgUVO2JXzWyFP5fSWpa1837Q+LQOuQ='],
-  ])('known answer for %s', (plain, b64) => {
-    expect(encryptText(plain)).toBe(b64);
-    expect(decryptText(b64)).toBe(plain);
+    ['10001', '4A6D4ECA504DB422A3BE9D63A1FACFF1'],
+    ['tok-supplier-10001', '44BF9F1882A92FEE597DD81454ED895F35B214FE5F496A5AD7CDFB43E2D03AE4'],
+  ])('known answer for %s, read in either case', (plain, hex) => {
+    expect(encryptText(plain)).toBe(hex);
+    expect(decryptText(hex)).toBe(plain);
+    expect(decryptText(hex.toLowerCase())).toBe(plain);
+    expect(decryptText(hex.slice(0, 16).toLowerCase() + hex.slice(16))).toBe(plain);
   });
 
   test.each(['', '16 bytes exactly', '13800000001', '厂家 ✓ 密码'])('agrees with Node AES for %j', (plain) => {
@@ -97,14 +99,17 @@ describe('cipher', () => {
   const key = deriveKey(KEY_TEXT);
   test.each([
     ['plain text', '13800000001'],
-    ['Base64 without padding', encryptText('10001').replace(/=+$/, '')],
-    ['URL-safe Base64', 'RL-fGIKpL-5ZfdgUVO2JXzWyFP5fSWpa1837Q-LQOuQ='],
-    ['a partial block', Buffer.from('12345').toString('base64')],
+    ['the old Base64 form', 'Sm1OylBNtCKjvp1jofrP8Q=='],
+    ['an odd number of digits', encryptText('10001').slice(0, -1)],
+    ['a stray character', `${encryptText('10001').slice(0, -1)}G`],
+    ['white space', ` ${encryptText('10001')}`],
+    ['a partial block', Buffer.from('12345').toString('hex')],
+    ['nothing', ''],
     ['bad padding', nodeEncrypt(Buffer.alloc(16, 0x41), key, false)],
     ['bytes that are not UTF-8', nodeEncrypt(Buffer.from([0xff, 0xfe, 0x41]), key)],
     ['another key', textCipher('another-key').encryptText('tok-supplier-10001')],
-  ])('decryptText refuses %s', (_name, b64) => {
-    expect(() => decryptText(b64)).toThrow();
+  ])('decryptText refuses %s', (_name, text) => {
+    expect(() => decryptText(text)).toThrow();
   });
 });
 

@@ -73,8 +73,16 @@ export interface State {
   adJpEnded: boolean;
   /** Switch: type of "/ad/order-news": "news", "entry", or another text, which the app hides. */
   adNewsType: string;
-  /** Pay passwords of the balance payments, by user id. */
-  adPayPasswords: Record<string, string>;
+  /** The IOU area (iou.json): receiving-code pictures by user id ("{origin}" as in configs), sellers by receiving code. */
+  iou: { qrCodes: Record<string, string>; sellers: Record<string, JsonObject> };
+  /** "data" of "service-fee", by user id; "{origin}" as in configs. */
+  servicePlans: Record<string, JsonObject>;
+  /** The pay password of each seller, by user id. */
+  servicePayPasswords: Record<string, string>;
+  /** The payment address an Alipay payment of a plan returns. */
+  serviceAlipayAddress: string;
+  /** The IOU ledger by user id: "debitBalance", "debitQuota" and the records, newest first. */
+  financeDebit: Record<string, JsonObject>;
   /** The id the next "ad/order" gets. */
   adNextOrderId: number;
   /** Payments of the Alipay road by token (their payment page is "pay/alipay?token="). */
@@ -109,6 +117,7 @@ export function seedState(): State {
   if (!Array.isArray(accounts)) throw new Error('fixture accounts.json is not a JSON array');
   const waitPay = fixtureObject('ad_wait_pay.json');
   const pay = fixtureObject('ad_pay.json');
+  const serviceFee = fixtureObject('service_fee.json');
   return {
     accounts: accounts as unknown as Account[],
     accountIndex: fixtureObject('account_index.json') as Record<string, JsonObject>,
@@ -130,11 +139,15 @@ export function seedState(): State {
     adOverview: fixtureObject('ad_overview.json'),
     adWaitPayOrder: waitPay.order as JsonObject,
     adWaitPay: waitPay.users as JsonObject,
-    adPayPasswords: pay.payPasswords as Record<string, string>,
     adNextOrderId: Number(pay.nextOrderId),
     adAlipay: {},
     adJpEnded: false,
     adNewsType: 'news',
+    iou: fixtureObject('iou.json') as unknown as State['iou'],
+    servicePlans: serviceFee.plans as Record<string, JsonObject>,
+    servicePayPasswords: serviceFee.payPasswords as Record<string, string>,
+    serviceAlipayAddress: serviceFee.alipayAddress as string,
+    financeDebit: fixtureObject('finance_debit.json') as Record<string, JsonObject>,
   };
 }
 

@@ -4,9 +4,9 @@ import { createDecipheriv } from 'crypto';
 import { encryptionChannel } from '../platform/encryption';
 import { AESUtils } from './aes_utils';
 
-function decrypt(b64: string, key: Uint8Array): string {
+function decrypt(hex: string, key: Uint8Array): string {
   const d = createDecipheriv('aes-128-ecb', Buffer.from(key), null);
-  return Buffer.concat([d.update(Buffer.from(b64, 'base64')), d.final()]).toString('utf8');
+  return Buffer.concat([d.update(Buffer.from(hex, 'hex')), d.final()]).toString('utf8');
 }
 
 describe('AESUtils', () => {
@@ -40,13 +40,15 @@ describe('AESUtils', () => {
   test('known answer with a fixed key text', async () => {
     const key = AESUtils.getAesKey('0123456789abcdef');
     expect(AESUtils.toHex(key)).toBe('30376535633361313866366434623239');
-    expect(await encryptionChannel.invoke('encrypt', { input: '10001', key: AESUtils.toHex(key) })).toBe('SyamMQWCyBSUIuVD8MLMfg==');
+    expect(await encryptionChannel.invoke('encrypt', { input: '10001', key: AESUtils.toHex(key) })).toBe(
+      '4B26A6310582C8149422E543F0C2CC7E',
+    );
   });
 
-  test('the configured key: Base64 of whole blocks that Node decrypts', async () => {
+  test('the configured key: upper-case hex of whole blocks that Node decrypts', async () => {
     const enc = await AESUtils.encryptAES('1234567890abcdef');
-    expect(enc).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
-    expect(Buffer.from(enc, 'base64').length).toBe(32); // a full padding block follows
+    expect(enc).toMatch(/^(?:[0-9A-F]{32})+$/);
+    expect(enc).toHaveLength(64); // a full padding block follows
     expect(decrypt(enc, AESUtils.getAesKey())).toBe('1234567890abcdef');
   });
 

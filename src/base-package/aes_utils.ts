@@ -2,7 +2,7 @@ import { config } from '../config';
 import { textFormOf } from '../model/decode';
 import { encryptionChannel } from '../platform/encryption';
 
-/** Request-field encryption shared with the server (AES-128-ECB, PKCS#5, Base64). */
+/** Request-field encryption shared with the server (AES-128-ECB, PKCS#5, upper-case hex). */
 export class AESUtils {
   /** Upper-case hex, two digits per byte. */
   static toHex(bytes: ArrayLike<number>): string {

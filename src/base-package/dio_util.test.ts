@@ -2,7 +2,7 @@
 import { createServer, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import axios from 'axios';
+import axios, { Axios } from 'axios';
 
 import { config } from '../config';
 import { device } from '../platform/device';
@@ -15,6 +15,9 @@ import { DioProxyUtil } from './dio_proxy_util';
 import { baseProxyRuleFor, DioUtil, ResultData } from './dio_util';
 import { HttpUtils, NETWORK_TROUBLE } from './http_utils';
 import { startStandin } from '../../standin/server';
+import { http } from '../platform/http';
+import { noRedirectOptions } from '../platform/http/no_redirects';
+import { noRedirectsViaNodeFetch } from '../test-support/node_fetch';
 import { Standin, standinPerFile } from '../test-support/standin_session';
 
 // Jest's environment stands in for the phone's HTTP stack with a stub; the
@@ -227,6 +230,37 @@ describe('requests and replies', () => {
     expect(replaceWholeStack).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
     expect(await SPUtil.getSpString(SPKeys.user)).toBe(LOGIN);
+  });
+
+  test.each([
+    ["Node's HTTP stack", () => noRedirectOptions(true), STATUS_TEXT],
+    ['fetch, as in browsers and phones', noRedirectsViaNodeFetch, '网络错误'],
+  ])('%s: a redirect fails the request and the identity never reaches the other origin', async (_, options, text) => {
+    quiet();
+    await login();
+    await DioProxyUtil.init();
+    jest.spyOn(http, 'noRedirects').mockImplementation(options);
+    const other = await startStandin({ port: 0, quiet: true });
+    try {
+      const to = `${other.url.replace('127.0.0.1', 'localhost')}api/test/echo`;
+      for (const method of ['get', 'post'] as const) {
+        const r = await DioUtil.getInstance()[method](`test/redirect?status=307&to=${encodeURIComponent(to)}`);
+        expect(r).toEqual(new ResultData(text, false));
+      }
+      expect(lastRequest().identity).toEqual({ userId: '10001', token: 'tok-supplier-10001' });
+      expect(other.requests()).toHaveLength(0);
+    } finally {
+      await other.close();
+    }
+  });
+
+  test.each([
+    ['the form cannot be built', () => jest.spyOn(FormData.prototype, 'append').mockImplementation(() => { throw new Error('form broke'); }), 'form broke'],
+    ['the client throws something of its own', () => jest.spyOn(Axios.prototype, 'request').mockRejectedValue(new TypeError('adapter broke')), 'adapter broke'],
+  ])('%s: a failed result, never a rejection', async (_, arrange, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    arrange();
+    await expect(DioUtil.getInstance().post('test/echo', { a: '1' })).resolves.toEqual(new ResultData(text, false));
   });
 
   test('the time-out is 15 seconds and reads "连接超时"', async () => {

@@ -1,6 +1,7 @@
 import { AxiosInstance, AxiosResponse, create as createAxios, isAxiosError } from 'axios';
 
 import { JsonObject, parseJson } from '../model/json';
+import { http } from '../platform/http';
 import { toFormData, type FormFields, type Query } from '../utils/dio_util';
 import { buildAddress, isSameOrigin } from '../utils/request_address';
 import { baseTransportErrorText, classifyTransportError } from '../utils/request_errors';
@@ -82,9 +83,8 @@ export class DioUtil {
     try {
       reply = await this.send('GET', address, undefined);
     } catch (e) {
-      if (!isAxiosError(e)) throw e;
-      console.log(`错误的地址：${address}`);
-      return this.resultError(e);
+      if (isAxiosError(e)) console.log(`错误的地址：${address}`);
+      return this.failed(e);
     }
     console.log(finalAddressOf(reply, address));
     return new ResultData(decodeBody(reply.data), true);
@@ -96,9 +96,14 @@ export class DioUtil {
       const reply = await this.send('POST', address, toFormData(body));
       return new ResultData(decodeBody(reply.data), true);
     } catch (e) {
-      if (!isAxiosError(e)) throw e;
-      return this.resultError(e);
+      return this.failed(e);
     }
+  }
+
+  /** Whatever fails on the way, the screen gets a failed result, never a rejection. */
+  private failed(e: unknown): ResultData {
+    if (!isAxiosError(e)) console.warn('request failed:', e instanceof Error ? e.message : String(e));
+    return this.resultError(e);
   }
 
   resultError(error: unknown): ResultData {
@@ -128,6 +133,7 @@ export class DioUtil {
       headers: ours ? { ...this.defaultHeaders } : {},
       data,
       proxy: proxyConfigFor(baseProxyRuleFor(DioProxyUtil.settings?.proxy)),
+      ...http.noRedirects(),
     });
   }
 }

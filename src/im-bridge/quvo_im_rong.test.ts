@@ -7,7 +7,8 @@ import { createServer } from 'node:net';
 
 import { config } from '../config';
 import { kvStore } from '../utils/kv_store';
-import { imSignature, QuvoImRong } from './quvo_im_rong';
+import { imSignature } from './im_signature';
+import { QuvoImRong } from './quvo_im_rong';
 import { Standin, standinPerFile } from '../test-support/standin_session';
 
 axios.defaults.adapter = 'http';

@@ -1,5 +1,3 @@
-import { sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { create as createAxios, isAxiosError } from 'axios';
 
 import { SPUtil } from '../base-package/sp_util';
@@ -9,11 +7,6 @@ import { im } from '../platform/im';
 const CONNECT_TIMEOUT_MS = 15000;
 const DEFAULT_NAME = '生意伙伴';
 export const IM_TOKEN_KEY_PREFIX = 'user_rong_token';
-
-/** The IM vendor's request signature: lowercase hex SHA-1 of secret, nonce and timestamp. */
-export function imSignature(secret: string, nonce: number | string, timestamp: number | string): string {
-  return bytesToHex(sha1(utf8ToBytes(`${secret}${nonce}${timestamp}`)));
-}
 
 let lastNonce = -1;
 
@@ -51,6 +44,8 @@ export class QuvoImRong {
     const client = createAxios({ baseURL: config.imServerUrl, timeout: CONNECT_TIMEOUT_MS });
     const timestamp = Date.now();
     const nonce = freshNonce();
+    // The digest loads only here, not with the first screen.
+    const { imSignature } = await import('./im_signature');
     let data: unknown;
     try {
       const reply = await client.post(

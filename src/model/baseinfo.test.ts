@@ -48,7 +48,7 @@ describe('Baseinfo', () => {
 describe('UserInfo', () => {
   test('keeps token, userId and the text form of username', () => {
     const u = UserInfo.fromJson(asObject(parseJson('{"token":"t","userId":5,"type":1}')));
-    expect(u).toEqual(expect.objectContaining({ token: 't', userId: 5, username: 'null' }));
+    expect(u).toEqual(expect.objectContaining({ token: 't', userId: '5', username: 'null' }));
     expect(() => UserInfo.fromJson(asObject(parseJson('{"userId":"5"}')))).toThrow(DecodeError);
   });
 });

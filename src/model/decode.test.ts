@@ -74,6 +74,56 @@ describe('field kinds', () => {
   });
 });
 
+describe('integers beyond the safe range of a number', () => {
+  const MAX = '9007199254740991';
+  const PAST = '9007199254740993'; // Number() would give ...992
+  const big = (v: string) => rec(`{"v":${v}}`);
+
+  test.each([
+    ['the largest safe integer', MAX, MAX],
+    ['one past it', '9007199254740992', '9007199254740992'],
+    ['a value a number would round', PAST, PAST],
+    ['a negative one', `-${PAST}`, `-${PAST}`],
+    ['a twenty-digit id', '12345678901234567890', '12345678901234567890'],
+  ])('%s keeps its exact digits as an id and as text form', (_, literal, digits) => {
+    expect(decode.intText(big(literal), 'v')).toBe(digits);
+    expect(decode.textForm(big(literal), 'v')).toBe(digits);
+    expect(decode.numText(big(literal), 'v')).toBe(digits);
+    expect(stringifyJson(big(literal))).toBe(`{"v":${literal}}`);
+  });
+
+  test.each([
+    ['int', PAST],
+    ['intOr', PAST],
+    ['num', PAST],
+    ['int', `-${PAST}`],
+    ['num', '12345678901234567890'],
+  ] as const)('%s of %s fails the record instead of rounding', (kind, literal) => {
+    const o = big(literal);
+    const read = kind === 'intOr' ? () => decode.intOr(o, 'v', 0) : () => decode[kind](o, 'v');
+    expect(read).toThrow(DecodeError);
+    expect(read).toThrow('beyond the safe range');
+  });
+
+  test('a list of integers with one past the range fails whole', () => {
+    expect(() => decode.intList(rec(`{"v":[1,${PAST}]}`), 'v')).toThrow(DecodeError);
+  });
+
+  test('a safe integer is still a number everywhere', () => {
+    expect(decode.int(big(MAX), 'v')).toBe(Number.MAX_SAFE_INTEGER);
+    expect(decode.num(big(`-${MAX}`), 'v')).toBe(-Number.MAX_SAFE_INTEGER);
+    expect(decode.intText(big('10001'), 'v')).toBe('10001');
+  });
+
+  test.each([
+    ['a text', '"10001"'],
+    ['a real', '10001.0'],
+    ['a bool', 'true'],
+  ])('an id given as %s fails the record', (_, literal) => {
+    expect(() => decode.intText(big(literal), 'v')).toThrow(DecodeError);
+  });
+});
+
 describe('decimalOfText', () => {
   test.each([
     ['120', 120],

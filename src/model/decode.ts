@@ -1,4 +1,6 @@
-import { isJsonObject, isJsonReal, JsonObject, JsonReal, stringifyJson } from './json';
+import { Decimal } from 'decimal.js';
+
+import { isJsonObject, isJsonReal, isJsonUnsafeInt, JsonObject, JsonReal, stringifyJson } from './json';
 
 /**
  * The one decoding toolkit for records. A key that is absent or null gives
@@ -16,6 +18,7 @@ function kindOf(v: unknown): string {
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'array';
   if (isJsonReal(v)) return 'real';
+  if (isJsonUnsafeInt(v)) return 'an integer beyond the safe range';
   if (typeof v === 'number') return 'integer';
   return typeof v;
 }
@@ -45,6 +48,7 @@ export function textFormOf(v: unknown): string {
   if (v === undefined || v === null) return 'null';
   if (typeof v === 'string') return v;
   if (typeof v === 'number') return String(v);
+  if (isJsonUnsafeInt(v)) return v.value;
   if (isJsonReal(v)) return realText(v.toNumber());
   if (typeof v === 'boolean') return v ? 'true' : 'false';
   return stringifyJson(v);
@@ -63,6 +67,18 @@ export function decimalOfText(text: string | undefined): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+/**
+ * The exact amount a value holds: a plain decimal text, an integer or a real
+ * literal (its text as received); undefined for anything else.
+ */
+export function exactDecimalOf(value: unknown): Decimal | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : undefined;
+  if (value instanceof JsonReal) return new Decimal(value.value);
+  if (typeof value !== 'string') return undefined;
+  const t = value.trim();
+  return DECIMAL_TEXT.test(t) ? new Decimal(t) : undefined;
+}
+
 /** A reply whose "data" is a list of records; anything else fails. */
 export function recordList<T>(value: unknown, fromJson: (j: JsonObject) => T, what = 'data'): T[] {
   if (!Array.isArray(value)) throw new DecodeError(`${what}: expected an array`);
@@ -79,7 +95,7 @@ export const decode = {
   textOr(o: JsonObject, key: string, fallback: string): string {
     return decode.text(o, key) ?? fallback;
   },
-  /** An integer literal; a real literal ("3.0") fails. */
+  /** An integer literal; a real literal ("3.0") or one beyond the safe range fails. */
   int(o: JsonObject, key: string): number | undefined {
     const v = present(o, key);
     if (v === undefined) return undefined;
@@ -89,7 +105,7 @@ export const decode = {
   intOr(o: JsonObject, key: string, fallback: number): number {
     return decode.int(o, key) ?? fallback;
   },
-  /** Any JSON number, integer or real, as a JS number. */
+  /** Any JSON number, integer or real, as a JS number; an integer beyond the safe range fails. */
   num(o: JsonObject, key: string): number | undefined {
     const v = present(o, key);
     if (v === undefined) return undefined;
@@ -102,7 +118,7 @@ export const decode = {
     const v = present(o, key);
     if (v === undefined) return undefined;
     if (typeof v === 'number') return String(v);
-    if (v instanceof JsonReal) return v.value;
+    if (v instanceof JsonReal || isJsonUnsafeInt(v)) return v.value;
     return fail(key, 'number', v);
   },
   bool(o: JsonObject, key: string): boolean | undefined {
@@ -117,6 +133,13 @@ export const decode = {
   /** The value as received, whatever its kind. */
   any(o: JsonObject, key: string): unknown {
     return present(o, key);
+  },
+  /** A JSON integer (an id) as its exact decimal text, whatever its size; another kind fails. */
+  intText(o: JsonObject, key: string): string | undefined {
+    const v = present(o, key);
+    if (v === undefined) return undefined;
+    if (typeof v === 'number' || isJsonUnsafeInt(v)) return textFormOf(v);
+    return fail(key, 'integer', v);
   },
   textForm(o: JsonObject, key: string): string {
     return textFormOf(present(o, key));

@@ -15,12 +15,29 @@ export function isJsonReal(value: unknown): value is JsonReal {
   return value instanceof JsonReal;
 }
 
-function parseNumber(literal: string): number | JsonReal {
-  if (/^-?\d+$/.test(literal)) return Number(literal);
+/**
+ * An integer literal beyond the safe range of a JavaScript number ("9007199254740993").
+ * It keeps its exact digits: an id read as text gets them, a field read as a
+ * number refuses it rather than carry a rounded value.
+ */
+export class JsonUnsafeInt extends LosslessNumber {}
+
+export function isJsonUnsafeInt(value: unknown): value is JsonUnsafeInt {
+  return value instanceof JsonUnsafeInt;
+}
+
+function parseNumber(literal: string): number | JsonReal | JsonUnsafeInt {
+  if (/^-?\d+$/.test(literal)) {
+    const n = Number(literal);
+    return Number.isSafeInteger(n) ? n : new JsonUnsafeInt(literal);
+  }
   return new JsonReal(literal);
 }
 
-/** Parses a JSON text: integer literals become numbers, other literals `JsonReal`. */
+/**
+ * Parses a JSON text: integer literals in the safe range become numbers, larger
+ * ones `JsonUnsafeInt`, other literals `JsonReal`.
+ */
 export function parseJson(text: string): unknown {
   return parse(text, null, parseNumber);
 }

@@ -1,19 +1,21 @@
 import { decode } from './decode';
-import type { JsonObject } from './json';
+import { parseJson, type JsonObject } from './json';
 
 /** The saved login: the login reply's "data" object, stored under "sp_key_user". */
 export class UserInfo {
   constructor(
     readonly token: string | undefined,
-    readonly userId: number | undefined,
+    /** The JSON integer "userId" as its exact decimal text: ids may pass the safe range of a number. */
+    readonly userId: string | undefined,
     readonly username: string,
   ) {}
 
   static fromJson(j: JsonObject): UserInfo {
-    return new UserInfo(decode.text(j, 'token'), decode.int(j, 'userId'), decode.textForm(j, 'username'));
+    return new UserInfo(decode.text(j, 'token'), decode.intText(j, 'userId'), decode.textForm(j, 'username'));
   }
 
   toJson(): JsonObject {
-    return { token: this.token, userId: this.userId, username: this.username };
+    // The id's text is an integer literal, so reading it back gives the JSON integer again.
+    return { token: this.token, userId: this.userId === undefined ? undefined : parseJson(this.userId), username: this.username };
   }
 }

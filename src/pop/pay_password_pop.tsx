@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DioUtil } from '../utils/dio_util';
 import { isJsonObject } from '../model/json';
 import { balanceRequest } from '../pages/ad/pay/pay_rules';
-import type { PayPageParams } from '../pages/ad/pay/pay_params';
+import type { PayPageParams } from '../route_params';
+import { useForgotPayPassword } from '../module/payment_service/pay_service_password_pop';
 import { ChangePaypwdPage } from '../pages/myself/change_paypwd_page';
+import { NOSetphonePage } from '../pages/myself/noset_phone_page';
 import { ScreenAdapter } from '../style/screen_adapter';
 import { Apis } from '../utils/apis';
 import { DialogLoading } from '../utils/dialog_loading';
@@ -26,25 +28,18 @@ export interface PayPasswordPopProps {
 export function PayPasswordPop({ pay, onPaid, handle }: PayPasswordPopProps) {
   const [password, setPassword] = useState('');
   const [message, setMessage] = useState<string | undefined>();
-  const mobile = useRef<string | undefined>(undefined);
   const busy = useRef(false);
   const shown = useRef(true);
 
   useEffect(() => {
     shown.current = true;
-    void _getbaseinfo().then((m) => {
-      if (m !== undefined) mobile.current = m;
-    });
     return () => {
       shown.current = false;
     };
   }, []);
 
-  const forgot = () => {
-    // No phone bound yet: the password can only be reset once one is.
-    if (mobile.current) showPageOverDialogs(() => <ChangePaypwdPage />);
-    else showPageOverDialogs(() => <NoPhoneNotice />);
-  };
+  // The page lies over the dialog; leaving it comes back to the dialog.
+  const forgot = useForgotPayPassword((page) => showPageOverDialogs(() => (page === 'ChangePaypwdPage' ? <ChangePaypwdPage /> : <NOSetphonePage />)));
 
   const confirm = async () => {
     if (busy.current) return;
@@ -80,7 +75,7 @@ export function PayPasswordPop({ pay, onPaid, handle }: PayPasswordPopProps) {
     <View style={[styles.box, { width: s.w(600), minHeight: s.w(410) }]} testID="PayPasswordPop">
       <View style={styles.titleRow}>
         <Text style={styles.title}>输入支付密码</Text>
-        <Pressable style={styles.forgot} onPress={forgot} accessibilityRole="button">
+        <Pressable style={styles.forgot} onPress={() => void forgot()} accessibilityRole="button">
           <Text style={styles.forgotText}>忘记密码？</Text>
         </Pressable>
       </View>
@@ -116,28 +111,6 @@ export function PayPasswordPop({ pay, onPaid, handle }: PayPasswordPopProps) {
   );
 }
 
-/** The bound mobile of "account/index" ("" without one), or none when it could not be read. */
-async function _getbaseinfo(): Promise<string | undefined> {
-  const r = await DioUtil.getInstance().post(Apis.accountIndex, {});
-  if (!r.isSuccess) {
-    console.log(String(r.data));
-    return undefined;
-  }
-  if (!isJsonObject(r.data) || r.data.code !== 0) return undefined;
-  const data = r.data.data;
-  const m = isJsonObject(data) ? data.mobile : undefined;
-  return typeof m === 'string' ? m : '';
-}
-
-/** Shown in place of the reset when no phone is bound to the account. */
-function NoPhoneNotice() {
-  return (
-    <View style={styles.notice} testID="NOSetphonePage">
-      <Text style={styles.title}>您还未绑定手机号，请先绑定手机号</Text>
-    </View>
-  );
-}
-
 /** Opens the dialog; a tap beside it does nothing, the back key closes it. */
 export function showPayPasswordPop(pay: PayPageParams, onPaid: () => void): DialogHandle {
   return showDialog((handle) => <PayPasswordPop pay={pay} onPaid={onPaid} handle={handle} />, {
@@ -161,5 +134,4 @@ const styles = StyleSheet.create({
   vrule: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   cancel: { fontSize: 15, color: '#666666' },
   ok: { fontSize: 15, color: ORANGE },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -1,7 +1,7 @@
 import type { PhoneOs } from '../platform/device/types';
 import { parseJson, isJsonObject } from '../model/json';
 import { textFormOf } from '../model/decode';
-import type { RouteName, RouteParams } from '../routes';
+import type { RouteName, RouteParams } from '../route_params';
 
 const ANDROID_EXTRA = 'cn.jpush.android.EXTRA';
 

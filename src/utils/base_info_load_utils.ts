@@ -1,6 +1,6 @@
 import { stringifyJson, isJsonObject } from '../model/json';
 import { textFormOf } from '../model/decode';
-import { DioUtil } from './dio_util';
+import { BAD_REPLY_TEXT, DioUtil } from './dio_util';
 import { Apis } from './apis';
 import { SPKeys, SPUtil } from './sp_util';
 import { ToastUtil } from './toast_util';
@@ -23,8 +23,10 @@ export class BaseInfoLoadUtils {
     const body = isJsonObject(result.data) ? result.data : {};
     if (body.code === 0) {
       if (!isJsonObject(body.data)) {
-        // Storing anything but the object would make every later read fail.
+        // Storing anything but the object would make every later read fail; the
+        // waiting page must still learn that nothing came.
         console.warn('account/index: data is not an object');
+        listener?.onFailure?.(BAD_REPLY_TEXT);
         return;
       }
       await SPUtil.setSPString(SPKeys.baseInfo, stringifyJson(body.data));

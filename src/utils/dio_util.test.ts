@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios, { AxiosError, CanceledError } from 'axios';
+import axios, { Axios, AxiosError, CanceledError } from 'axios';
 
 import { AESUtils } from '../base-package/aes_utils';
 import { Apis } from './apis';
@@ -7,7 +7,11 @@ import { DioUtil, ResultData } from './dio_util';
 import { replaceWholeStack } from './navigator_key';
 import { SPKeys, SPUtil } from './sp_util';
 import { ToastUtil } from './toast_util';
+import { parseJson, stringifyJson } from '../model/json';
+import { http } from '../platform/http';
+import { noRedirectOptions } from '../platform/http/no_redirects';
 import { startStandin } from '../../standin/server';
+import { noRedirectsViaNodeFetch } from '../test-support/node_fetch';
 import { Standin, standinPerFile } from '../test-support/standin_session';
 
 // Jest's environment stands in for the phone's HTTP stack with a stub; the
@@ -116,6 +120,19 @@ describe('replies', () => {
     expect(lastRequest().headers).not.toHaveProperty('token');
   });
 
+  test.each([
+    ['absent', '{"code":-1}'],
+    ['null', '{"code":-1,"msg":null}'],
+    ['empty', '{"code":-1,"msg":""}'],
+  ])('login expiry with "msg" %s toasts nothing, and still forgets the login', async (_, reply) => {
+    await login();
+    const r = await DioUtil.getInstance().get('test/raw', { body: reply });
+    expect(r).toEqual(new ResultData('', false));
+    expect(toast).not.toHaveBeenCalled();
+    expect(await SPUtil.getSPUser()).toBeUndefined();
+    expect(replaceWholeStack).toHaveBeenCalledWith('LoginApp');
+  });
+
   test('"code" "-1" as a text is an ordinary reply', async () => {
     const r = await DioUtil.getInstance().get('test/raw', { body: '{"code":"-1","msg":"x"}' });
     expect(r).toEqual(new ResultData({ code: '-1', msg: 'x' }, true));
@@ -203,6 +220,82 @@ describe('transport failures', () => {
   });
 });
 
+describe('every failure completes as a failed result', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  test.each([
+    ['the form cannot be built', () => jest.spyOn(FormData.prototype, 'append').mockImplementation(() => { throw new Error('form broke'); }), 'form broke'],
+    ['the saved login cannot be read', () => jest.spyOn(SPUtil, 'getSPUser').mockRejectedValue(new Error('store locked')), 'store locked'],
+    ['the client throws something of its own', () => jest.spyOn(Axios.prototype, 'request').mockRejectedValue(new TypeError('adapter broke')), 'adapter broke'],
+    ['login expiry cannot clear the store', () => {
+      standin.fault({ path: 'account/index', kind: 'expire', msg: '请重新登录' });
+      jest.spyOn(SPUtil, 'setSPString').mockRejectedValue(new Error('disk full'));
+    }, 'disk full'],
+  ])('%s', async (_, arrange, text) => {
+    await login();
+    arrange();
+    await expect(DioUtil.getInstance().post(Apis.accountIndex, { a: '1' })).resolves.toEqual(new ResultData(text, false));
+  });
+});
+
+describe('redirects', () => {
+  let other: Standin;
+  beforeEach(async () => {
+    other = await startStandin({ port: 0, quiet: true });
+  });
+  afterEach(() => other.close());
+  // The other origin differs by host name as well as by port.
+  const elsewhere = () => `${other.url.replace('127.0.0.1', 'localhost')}api/test/echo`;
+
+  test.each([
+    ["Node's HTTP stack", () => noRedirectOptions(true), 302, 'GET', '"errCode":302,"message":Found'],
+    ["Node's HTTP stack, a POST kept as POST", () => noRedirectOptions(true), 307, 'POST', '"errCode":307,"message":Temporary Redirect'],
+    ['fetch, as in browsers and phones', noRedirectsViaNodeFetch, 302, 'GET', '网络错误'],
+    ['fetch, a POST kept as POST', noRedirectsViaNodeFetch, 307, 'POST', '网络错误'],
+  ])('%s: the identity never reaches the other origin', async (_, options, status, method, text) => {
+    jest.spyOn(http, 'noRedirects').mockImplementation(options);
+    await login();
+    const path = `test/redirect?status=${status}&to=${encodeURIComponent(elsewhere())}`;
+    const dio = DioUtil.getInstance();
+    const r = method === 'GET' ? await dio.get(path) : await dio.post(path, { a: '1' });
+    expect(r).toEqual(new ResultData(text, false));
+    expect(lastRequest().identity).toEqual({ userId: '10001', token: 'tok-supplier-10001' });
+    expect(other.requests()).toHaveLength(0);
+  });
+
+  test('the client in use refuses redirects on its own', async () => {
+    await login();
+    const r = await DioUtil.getInstance().get('test/redirect', { to: elsewhere() });
+    expect(r.isSuccess).toBe(false);
+    expect(other.requests()).toHaveLength(0);
+  });
+});
+
+describe('user ids beyond the safe range of a number', () => {
+  const BIG = '9007199254740993'; // a number would round it to ...992
+
+  test('the login reply, stored and read back, sends the exact id', async () => {
+    const reply = `{"code":0,"msg":"登录成功","data":{"token":"tok-big","userId":${BIG},"username":"big","type":1,"expireIn":7200.0}}`;
+    const data = (parseJson(reply) as { data: unknown }).data;
+    await SPUtil.setSPString(SPKeys.user, stringifyJson(data));
+    expect(await SPUtil.getSpString(SPKeys.user)).toBe(`{"token":"tok-big","userId":${BIG},"username":"big","type":1,"expireIn":7200.0}`);
+    expect((await SPUtil.getSPUser())?.userId).toBe(BIG);
+    await DioUtil.getInstance().get('test/echo');
+    expect(lastRequest().identity).toEqual({ userId: BIG, token: 'tok-big' });
+  });
+
+  test('the saved login record writes the id back as the same integer', async () => {
+    await SPUtil.setSPString(SPKeys.user, `{"token":"t","userId":${BIG},"username":"u"}`);
+    const user = (await SPUtil.getSPUser())!;
+    expect(stringifyJson(user.toJson())).toBe(`{"token":"t","userId":${BIG},"username":"u"}`);
+  });
+
+  test('a user id that is not an integer makes the saved login unreadable', async () => {
+    await SPUtil.setSPString(SPKeys.user, `{"token":"t","userId":"${BIG}"}`);
+    await expect(SPUtil.getSPUser()).rejects.toThrow('"userId"');
+  });
+});
+
 describe('BaseInfoLoadUtils.baseinfoGet', () => {
   // Imported here so the mocks above apply.
   const { BaseInfoLoadUtils } = jest.requireActual<typeof import('./base_info_load_utils')>('./base_info_load_utils');
@@ -215,6 +308,21 @@ describe('BaseInfoLoadUtils.baseinfoGet', () => {
     expect(await SPUtil.getSpString(SPKeys.baseInfo)).toContain('"balance":1234.50');
     expect((await SPUtil.getSPBaseInfo())?.isServiceFee).toBe(1);
     await BaseInfoLoadUtils.baseinfoGet();
+  });
+
+  test.each([
+    ['a list', '[]'],
+    ['a text', '"x"'],
+    ['null', 'null'],
+  ])('code 0 with "data" %s: nothing stored, the page hears of the failure', async (_, data) => {
+    await SPUtil.setSPString(SPKeys.baseInfo, '{"brand":"old"}');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(DioUtil.prototype, 'post').mockResolvedValue(new ResultData(parseJson(`{"code":0,"msg":"","data":${data}}`), true));
+    const listener = { onSuccess: jest.fn(), onFailure: jest.fn() };
+    await BaseInfoLoadUtils.baseinfoGet(null, listener);
+    expect(listener.onFailure).toHaveBeenCalledWith('服务器数据异常');
+    expect(listener.onSuccess).not.toHaveBeenCalled();
+    expect((await SPUtil.getSPBaseInfo())?.brand).toBe('old');
   });
 
   test('a refusal toasts "msg" and keeps the cache; a transport failure only logs', async () => {

@@ -4,9 +4,11 @@ import { AESUtils } from '../base-package/aes_utils';
 import { DeviceUtil } from '../base-package/device_util';
 import { PackageUtil } from '../base-package/package_util';
 import { isJsonObject, parseJson } from '../model/json';
+import { http } from '../platform/http';
 import { textFormOf } from '../model/decode';
 import { Apis } from './apis';
 import { replaceWholeStack } from './navigator_key';
+import { endSession } from './session_end';
 import { SPKeys, SPUtil } from './sp_util';
 import { ToastUtil } from './toast_util';
 import { buildAddress, isSameOrigin } from './request_address';
@@ -25,6 +27,9 @@ export class ResultData {
 }
 
 const CONNECT_TIMEOUT_MS = 25000;
+
+/** The failure text of a reply that is not the server's envelope. */
+export const BAD_REPLY_TEXT = '服务器数据异常';
 
 export function toFormData(fields: FormFields | FormData | undefined): FormData {
   if (fields instanceof FormData) return fields;
@@ -123,52 +128,50 @@ export class DioUtil {
   }
 
   private async send(method: 'GET' | 'POST', path: string, query: Query | undefined, body: FormFields | FormData | undefined) {
+    try {
+      return await this.sendOnce(method, path, query, body);
+    } catch (e) {
+      // Whatever fails on the way, the screen gets a failed result, never a rejection.
+      if (!isAxiosError(e)) console.warn(`request ${path} failed:`, e instanceof Error ? e.message : String(e));
+      return this.resultError(e);
+    }
+  }
+
+  private async sendOnce(method: 'GET' | 'POST', path: string, query: Query | undefined, body: FormFields | FormData | undefined) {
     const address = buildAddress(this.baseUrl, path, query);
-    let headers: Record<string, string>;
-    try {
-      headers = await this.identityHeaders(address);
-    } catch (e) {
-      // A screen must not wait for ever on a request that could not be built.
-      const message = e instanceof Error ? e.message : String(e);
-      console.warn('request headers could not be built:', message);
-      return new ResultData(message, false);
-    }
-    let raw: string;
-    try {
-      const reply = await this.client.request<string>({
-        method,
-        url: address,
-        baseURL: '',
-        headers,
-        data: method === 'POST' ? toFormData(body) : undefined,
-        proxy: proxyConfigFor(this.proxyRule),
-      });
-      raw = reply.data;
-    } catch (e) {
-      if (isAxiosError(e)) return this.resultError(e);
-      throw e;
-    }
+    const headers = await this.identityHeaders(address);
+    const reply = await this.client.request<string>({
+      method,
+      url: address,
+      baseURL: '',
+      headers,
+      data: method === 'POST' ? toFormData(body) : undefined,
+      proxy: proxyConfigFor(this.proxyRule),
+      ...http.noRedirects(),
+    });
     let parsed: unknown;
     try {
-      parsed = parseJson(raw);
+      parsed = parseJson(reply.data);
     } catch {
       parsed = undefined;
     }
     if (!isJsonObject(parsed)) {
       console.warn(`reply of ${path} is not a JSON object`);
-      return new ResultData('服务器数据异常', false);
+      return new ResultData(BAD_REPLY_TEXT, false);
     }
     if (parsed.code === -1) return this.loginExpired(parsed.msg);
     return new ResultData(parsed, true);
   }
 
   private async loginExpired(msg: unknown): Promise<ResultData> {
-    const text = typeof msg === 'string' ? msg : textFormOf(msg);
-    ToastUtil.toast(text);
+    // No "msg" means nothing to say, not the text "null".
+    const text = msg === undefined || msg === null ? '' : textFormOf(msg);
+    if (text !== '') ToastUtil.toast(text);
     await SPUtil.setSPString(SPKeys.user, undefined);
     await SPUtil.setSPString(SPKeys.baseInfo, undefined);
     // The next account on this phone must not see this seller's balance or level.
     await SPUtil.setSPString(SPKeys.userData, undefined);
+    await endSession();
     replaceWholeStack('LoginApp');
     return new ResultData(text, false);
   }

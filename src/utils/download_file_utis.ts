@@ -2,11 +2,23 @@ import { create as createAxios } from 'axios';
 
 import { DeviceUtil } from '../base-package/device_util';
 import { album } from '../platform/album';
-import { base64ToBytes } from '../platform/album/image_data';
+import { base64ToBytes, pictureSignature } from '../platform/album/image_data';
 import { downloader } from '../platform/downloader';
 import type { DownloadStatus } from '../platform/downloader/types';
 
 const PNG_PREFIX = 'data:image/png;base64,';
+
+export const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
+const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/jpg', 'image/gif', 'image/webp', 'image/bmp', 'image/heic', 'image/heif'];
+
+/** Why downloaded bytes are no picture for the album (none when they are one): by content type or signature, at most 20 MB. */
+export function pictureRefusal(contentType: string | undefined, bytes: Uint8Array): string | undefined {
+  if (bytes.length === 0) return 'empty reply';
+  if (bytes.length > MAX_PICTURE_BYTES) return 'larger than 20 MB';
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  if (PICTURE_TYPES.includes(type) || pictureSignature(bytes) !== undefined) return undefined;
+  return `not a picture (${type === '' ? 'no content type' : type})`;
+}
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -48,15 +60,35 @@ export class DownloadFileUtils {
     if (DeviceUtil.isIOS) await this.save(address);
   }
 
-  /** Downloads a picture into the album; true only when the album took it. */
+  /** Downloads a picture into the album; true only when the album took it. Anything but a picture is left alone. */
   async save(address: string): Promise<boolean> {
     if (!(await this.mayWriteAlbum())) return false;
     let bytes: Uint8Array;
+    let contentType: string | undefined;
+    const abort = new AbortController();
+    let tooLarge = false;
     try {
-      const reply = await createAxios().get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
+      const reply = await createAxios().get<ArrayBuffer>(address, {
+        responseType: 'arraybuffer',
+        signal: abort.signal,
+        // A page could hand over any address: stop reading once it is past what a picture may be.
+        onDownloadProgress: (e) => {
+          if (e.loaded > MAX_PICTURE_BYTES || (e.total ?? 0) > MAX_PICTURE_BYTES) {
+            tooLarge = true;
+            abort.abort();
+          }
+        },
+      });
       bytes = new Uint8Array(reply.data);
+      const header = reply.headers['content-type'];
+      contentType = typeof header === 'string' ? header : undefined;
     } catch (e) {
-      console.warn('picture download failed:', errorText(e));
+      console.warn('picture download failed:', tooLarge ? 'larger than 20 MB' : errorText(e));
+      return false;
+    }
+    const refusal = pictureRefusal(contentType, bytes);
+    if (refusal !== undefined) {
+      console.warn(`picture not saved: ${refusal}`);
       return false;
     }
     return this.toAlbum(bytes);

@@ -67,7 +67,7 @@ describe('secrets left by an earlier installation', () => {
     await signIn();
     await restart();
     await restart();
-    expect((await SPUtil.getSPUser())?.userId).toBe(10001);
+    expect((await SPUtil.getSPUser())?.userId).toBe('10001');
   });
 
   test('clearing the store (a closed account) keeps the installation known', async () => {
@@ -76,7 +76,7 @@ describe('secrets left by an earlier installation', () => {
     expect(await SPUtil.getSPUser()).toBeUndefined();
     await signIn();
     await restart();
-    expect((await SPUtil.getSPUser())?.userId).toBe(10001);
+    expect((await SPUtil.getSPUser())?.userId).toBe('10001');
     expect(await SPUtil.getSpString(IM_TOKEN_KEY)).toBe('im');
   });
 
@@ -84,7 +84,7 @@ describe('secrets left by an earlier installation', () => {
     await signIn();
     await AsyncStorage.clear();
     kvStore._forgetMemory();
-    expect((await SPUtil.getSPUser())?.userId).toBe(10001);
+    expect((await SPUtil.getSPUser())?.userId).toBe('10001');
     await kvStore.forgetEarlierInstallation();
     expect(await SPUtil.getSPUser()).toBeUndefined();
   });

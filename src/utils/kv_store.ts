@@ -101,6 +101,26 @@ export const kvStore = {
       await AsyncStorage.setItem(FLAG_PREFIX + key, value ? 'true' : 'false');
     });
   },
+  /** Removes one key: later reads find nothing. */
+  remove(key: string): Promise<void> {
+    memory.set(key, ABSENT);
+    return chain(async () => {
+      if (!isSecretKey(key)) {
+        await AsyncStorage.multiRemove([TEXT_PREFIX + key, FLAG_PREFIX + key]);
+        return;
+      }
+      await secureStore.deleteItem(key);
+      const keys = await secretKeys();
+      if (keys.includes(key)) await secureStore.setItem(SECURE_INDEX, JSON.stringify(keys.filter((k) => k !== key)));
+    });
+  },
+  /** Removes every secret key that begins with the prefix (the secure store cannot list its keys). */
+  async removeSecrets(prefix: string): Promise<void> {
+    await pending.catch(() => undefined);
+    const indexed = await secretKeys();
+    const keys = new Set([...indexed, ...memory.keys()].filter((k) => k.startsWith(prefix) && isSecretKey(k)));
+    await Promise.all([...keys].map((k) => kvStore.remove(k)));
+  },
   /** Removes every key, secrets included. The installation stays known. */
   clear(): Promise<void> {
     memory.clear();

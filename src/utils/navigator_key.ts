@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RouteName, RouteParams } from '../routes';
+import type { RouteName, RouteParams } from '../route_params';
 
 /** The outer navigator: navigation from outside any screen goes through it. */
 export const navigatorKey = createNavigationContainerRef<RouteParams>();

@@ -12,8 +12,8 @@ function amountText(x: number | JsonReal, isReal: boolean): string {
 /** Amounts with two decimals for the payment and IOU screens. */
 export class NumberDeal {
   /** Two decimals, half-up on the decimal value: 1.005 gives 1.01 (Number.toFixed gives 1.00). */
-  static formatDouble2s(x: number | JsonReal): string {
-    const text = x instanceof JsonReal ? x.value : String(x);
+  static formatDouble2s(x: number | JsonReal | Decimal): string {
+    const text = x instanceof JsonReal ? x.value : x.toString();
     return new Decimal(text).toFixed(2, Decimal.ROUND_HALF_UP);
   }
 

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { AppNavigation } from '../routes';
+import type { AppNavigation } from '../route_params';
 import { pushAndWait, pushForResult, setPageResult } from './page_result';
 
 const Stack = createNativeStackNavigator();

@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import type { AppNavigation, RouteName, RouteParams } from '../routes';
+import type { AppNavigation, RouteName, RouteParams } from '../route_params';
 
 /** Params of a page that can hand a result back to the screen that pushed it. */
 export interface ResultKey {

@@ -27,8 +27,19 @@ export function statusErrorText(status: number, reason: string): string {
   return `"errCode":${status},"message":${reason}`;
 }
 
-function isUnreachable(f: { message: string; code?: string }): boolean {
-  return f.message.includes('Network is unreachable') || f.code === 'ENETUNREACH';
+/**
+ * A lost network as each stack reports it: Node's unreachable network, the
+ * browser's and XHR's "Network Error", and the phones' native fetch, whose
+ * failures all begin "fetch failed". None of them reaches the user in English.
+ */
+function isNetworkLost(f: { message: string; code?: string }): boolean {
+  return (
+    f.message.includes('Network is unreachable') ||
+    f.code === 'ENETUNREACH' ||
+    f.code === 'ERR_NETWORK' ||
+    f.message === 'Network Error' ||
+    f.message.startsWith('fetch failed')
+  );
 }
 
 /** The user-facing text of a transport failure of the app's client. */
@@ -45,7 +56,7 @@ export function transportErrorText(f: TransportFailure): string {
     case 'status':
       return statusErrorText(f.status, f.reason);
     case 'other':
-      return isUnreachable(f) ? '网络错误' : f.message;
+      return isNetworkLost(f) ? '网络错误' : f.message;
   }
 }
 

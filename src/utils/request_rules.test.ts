@@ -1,5 +1,7 @@
 import { buildAddress, isSameOrigin } from './request_address';
-import { statusErrorText, transportErrorText } from './request_errors';
+import { AxiosError } from 'axios';
+
+import { baseTransportErrorText, classifyTransportError, statusErrorText, transportErrorText } from './request_errors';
 import { proxyConfigFor, proxyRuleFor } from './request_proxy';
 
 describe('buildAddress', () => {
@@ -61,6 +63,30 @@ describe('transport error texts', () => {
     [{ kind: 'other', message: 'getaddrinfo ENOTFOUND api.example' } as const, 'getaddrinfo ENOTFOUND api.example'],
   ])('%j', (failure, text) => {
     expect(transportErrorText(failure)).toBe(text);
+  });
+});
+
+describe('a lost network, as each stack reports it', () => {
+  // The errors as axios hands them over on each platform.
+  const fetchFailed = new Error('fetch failed: java.net.UnknownHostException: Unable to resolve host "api.example"');
+  test.each([
+    ['Node, unreachable network', new AxiosError('connect ENETUNREACH 10.0.0.1:80', 'ENETUNREACH'), '网络错误'],
+    ['Node, the message alone', new AxiosError('SocketException: Network is unreachable'), '网络错误'],
+    ['browser XHR', new AxiosError('Network Error', AxiosError.ERR_NETWORK), '网络错误'],
+    ['browser fetch', Object.assign(new AxiosError('Network Error', AxiosError.ERR_NETWORK), { cause: new TypeError('Failed to fetch') }), '网络错误'],
+    ['phone XHR, no code', new AxiosError('Network Error'), '网络错误'],
+    ['phone native fetch', AxiosError.from(fetchFailed, undefined), '网络错误'],
+    ['Node, host-name lookup', new AxiosError('getaddrinfo ENOTFOUND api.example', 'ENOTFOUND'), 'getaddrinfo ENOTFOUND api.example'],
+    ['Node, refused connection', new AxiosError('connect ECONNREFUSED 127.0.0.1:1', 'ECONNREFUSED'), 'connect ECONNREFUSED 127.0.0.1:1'],
+    ['a time-out', new AxiosError('timeout of 25000ms exceeded', AxiosError.ECONNABORTED), '连接超时'],
+  ])('%s', (_, error, text) => {
+    const failure = classifyTransportError(error)!;
+    expect(transportErrorText(failure)).toBe(text);
+    expect(baseTransportErrorText(failure)).toBe(text);
+  });
+
+  test('an error that merely mentions a network is not a lost network', () => {
+    expect(transportErrorText({ kind: 'other', message: 'Network Error in a parser' })).toBe('Network Error in a parser');
   });
 });
 

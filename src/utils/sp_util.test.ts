@@ -33,7 +33,7 @@ describe('SPUtil', () => {
   test('the saved login: stored, then cleared to "" reads as none', async () => {
     expect(await SPUtil.getSPUser()).toBeUndefined();
     await SPUtil.setSPString(SPKeys.user, LOGIN);
-    expect((await SPUtil.getSPUser())?.userId).toBe(10001);
+    expect((await SPUtil.getSPUser())?.userId).toBe('10001');
     await SPUtil.setSPString(SPKeys.user, undefined);
     expect(await SPUtil.getSPUser()).toBeUndefined();
     expect(await SPUtil.getSPBaseInfo()).toBeUndefined();

@@ -3,13 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HtmlWebView } from '../platform/web-view';
-import type { RouteParams } from '../routes';
+import type { RouteParams } from '../route_params';
 import { ScreenAdapter } from '../style/screen_adapter';
-
-export interface HtmlViewParams {
-  title: string;
-  html: string;
-}
 
 const BACK = require('../../assets/ic_back_grey.png');
 

@@ -4,15 +4,16 @@ import { asObject } from '../model/decode';
 import { Common } from '../model/adlist_preference';
 import { parseJson } from '../model/json';
 import { clipboard } from '../platform/clipboard';
+import { onOriginsOnly } from '../platform/web-view/channel_script';
 import { setCurrentAdCode } from '../pages/ad/current_ad_code';
-import type { AppNavigation } from '../routes';
+import type { AppNavigation } from '../route_params';
 import { DialogLoading } from '../utils/dialog_loading';
 import { DownloadFileUtils } from '../utils/download_file_utis';
 import { InstanceDataSave } from '../utils/single_instance';
 import { SPUtil } from '../utils/sp_util';
 import { ToastUtil } from '../utils/toast_util';
 import { URLCALL } from '../utils/url_call_launcher';
-import { callScript, isCallableName, isPlatformPage, kindForShowHide, userInfoText } from './web_rules';
+import { callScript, isCallableName, isPlatformPage, kindForShowHide, platformOrigins, userInfoText } from './web_rules';
 
 /** The channels a page can post to. */
 export const CHANNELS = [
@@ -100,16 +101,18 @@ export async function handleChannel(channel: string, message: string, pageUrl: s
     return;
   }
   const nav = c.navigation;
+  // What a trusted channel answers reaches the page only while it is still on an own host.
+  const run = TRUSTED_CHANNELS.has(channel) ? (script: string) => c.run(onOriginsOnly(platformOrigins(), script)) : c.run;
   switch (channel as ChannelName) {
     case 'getUserInfo': {
       const fn = callback(message);
       const text = fn ? await identityText() : undefined;
-      if (fn && text !== undefined) await c.run(callScript(fn, text));
+      if (fn && text !== undefined) await run(callScript(fn, text));
       return;
     }
     case 'getDeviceId': {
       const fn = callback(message);
-      if (fn) await c.run(callScript(fn, await deviceId()));
+      if (fn) await run(callScript(fn, await deviceId()));
       return;
     }
     case 'copyTxt': {
@@ -156,7 +159,7 @@ export async function handleChannel(channel: string, message: string, pageUrl: s
       nav.push('PaymentServicePage');
       return;
     case 'scannerBarCode':
-      nav.push('QrCaptureScanPage', { onResult: (text) => void c.run(callScript('public.scannerBarCodeResult', text)) });
+      nav.push('QrCaptureScanPage', { onResult: (text) => void run(callScript('public.scannerBarCodeResult', text)) });
       return;
     case 'setTitle':
       await c.refreshTitle();

@@ -1,4 +1,5 @@
-import { backArrow, callScript, cookieScript, cookieValue, firstLoadAddress, isCallableName, isOwnPage, isPlatformPage, jumperAddress, kindForShowHide, navigationDecision } from './web_rules';
+import { ownWebTarget } from '../pages/ad/ad_new_qiang_show_rules';
+import { backArrow, callScript, cookieScript, cookieValue, firstLoadAddress, isCallableName, isOwnPage, isPlatformPage, jumperAddress, kindForShowHide, navigationDecision, platformHosts, platformOrigins } from './web_rules';
 import { daysInMonth, pickedMoment } from './date_picker_rules';
 
 const BASE = 'http://127.0.0.1:8321/api/';
@@ -74,6 +75,41 @@ describe('own pages and platform pages', () => {
     ['about:blank', false],
   ])('%s is a platform page: %s', (url, ok) => {
     expect(isPlatformPage(url, hosts)).toBe(ok);
+  });
+});
+
+describe('the platform\'s own hosts', () => {
+  // Every host on an origin of its own, as deployed, so that each entry counts.
+  const settings = {
+    apiBaseUrl: 'https://api.kl.example/',
+    testApiBaseUrl: 'https://test.kl.example/api/',
+    helpBaseUrl: 'https://help.kl.example/',
+    webHostUrl: 'https://www.kl.example/',
+  };
+  const hosts = platformHosts(settings, 'https://test.kl.example/api/');
+
+  test.each([
+    ['the API server', 'https://api.kl.example/kwp/balanceindex', true],
+    ['the test server', 'https://test.kl.example/other/path', true],
+    ['the help pages', 'https://help.kl.example/welcome/help?helpId=93', true],
+    ['the maker\'s web host', 'https://www.kl.example/ad/overview', true],
+    ['another port of a host', 'https://help.kl.example:8443/welcome/help', false],
+    ['another scheme', 'http://help.kl.example/welcome/help', false],
+    ['a look-alike host', 'https://help.kl.example.evil.example/', false],
+    ['user info before the host', 'https://help.kl.example@evil.example/', false],
+  ])('%s: %s is own: %s', (_what, url, own) => {
+    expect(isPlatformPage(url, hosts)).toBe(own);
+    // Addresses from replies follow the same list.
+    expect(ownWebTarget(url, hosts)).toBe(own ? url : undefined);
+  });
+
+  test('the base URL in use counts even when it is none of the settings', () => {
+    expect(isPlatformPage('https://switched.kl.example/x', platformHosts(settings, 'https://switched.kl.example/'))).toBe(true);
+    expect(isPlatformPage('https://switched.kl.example/x', hosts)).toBe(false);
+  });
+
+  test('the origins checked inside a page are each host\'s origin, once', () => {
+    expect(platformOrigins(hosts)).toEqual(['https://test.kl.example', 'https://api.kl.example', 'https://help.kl.example', 'https://www.kl.example']);
   });
 });
 

@@ -1,4 +1,5 @@
-import { config } from '../config';
+import { type AppConfig, config } from '../config';
+import { Apis } from '../utils/apis';
 import { originOf } from '../utils/request_address';
 
 /** The server's jumper: every page is loaded through it. */
@@ -32,8 +33,20 @@ export function isPlatformPage(url: string, hosts: string[] = platformHosts()): 
   return origin !== undefined && hosts.some((h) => originOf(h) === origin);
 }
 
-export function platformHosts(current?: string): string[] {
-  return [current ?? config.apiBaseUrl, config.apiBaseUrl, config.testApiBaseUrl, config.webHostUrl];
+export type HostSettings = Pick<AppConfig, 'apiBaseUrl' | 'testApiBaseUrl' | 'helpBaseUrl' | 'webHostUrl'>;
+
+/**
+ * The one list of the platform's own hosts: the base URL in use (the test server's
+ * after the developer switch), the API server, the test server, the help pages and
+ * the maker's web host.
+ */
+export function platformHosts(settings: HostSettings = config, current: string = Apis.baseUrl): string[] {
+  return [current, settings.apiBaseUrl, settings.testApiBaseUrl, settings.helpBaseUrl, settings.webHostUrl];
+}
+
+/** The origins of the own hosts, each once, for checks made inside the page. */
+export function platformOrigins(hosts: string[] = platformHosts()): string[] {
+  return [...new Set(hosts.map(originOf).filter((o): o is string => o !== undefined))];
 }
 
 export interface OutsideLinks {

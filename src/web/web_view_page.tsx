@@ -8,7 +8,7 @@ import { DeviceUtil } from '../base-package/device_util';
 import { config } from '../config';
 import { WebView } from '../platform/web-view';
 import type { ChannelMessage, WebViewHandle } from '../platform/web-view/types';
-import type { AppNavigation, RouteParams } from '../routes';
+import type { AppNavigation, RouteParams, WebViewParams } from '../route_params';
 import { Apis } from '../utils/apis';
 import { DialogLoading } from '../utils/dialog_loading';
 import { SPUtil } from '../utils/sp_util';
@@ -26,14 +26,6 @@ import {
   jumperAddress,
   navigationDecision,
 } from './web_rules';
-
-export interface WebViewParams {
-  /** Absolute address of the page to show. */
-  url: string;
-  /** 1: no app bar; otherwise an app bar. */
-  kind?: number;
-  title?: string;
-}
 
 const BACK = require('../../assets/ic_back_white.png');
 const SEARCH = require('../../assets/ic_search_grey.png');
@@ -98,7 +90,7 @@ export function WebContainer({ url, kind: firstKind, title: firstTitle, navigati
   const onPageFinished = useCallback(
     async (finished: string) => {
       ownPage.current = isOwnPage(finished, Apis.baseUrl, config.helpBaseUrl);
-      if (isPlatformPage(finished, [Apis.baseUrl, config.apiBaseUrl, config.testApiBaseUrl, config.webHostUrl])) {
+      if (isPlatformPage(finished)) {
         const cookie = await identityCookie().catch(() => undefined);
         if (cookie !== undefined) await run(cookieScript(cookie)).catch(() => undefined);
       }

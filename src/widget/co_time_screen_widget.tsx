@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, TextInput, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { showCoTimeDatePicker } from './co_time_date_picker';
 import { dateText, fieldText, QuickRange, quickRange } from './filter_panel_rules';
@@ -23,29 +23,43 @@ const CHIPS: [QuickRange, string][] = [
   ['month', '近一月'],
 ];
 
-type FieldProps = { value: string; onChange: (v: string) => void; now: () => Date; testID: string };
+export type DateFieldProps = {
+  value: string;
+  onChange: (v: string) => void;
+  now: () => Date;
+  testID: string;
+  placeholder?: string;
+  /** How a picked date is written into the field. */
+  write?: (d: Date) => string;
+  /** Where the wheel opens; none: today. */
+  openAt?: () => Date | undefined;
+  style?: StyleProp<TextStyle>;
+  /** False: typed text only goes to the console, the field keeps the picked date. */
+  keepsTyping?: boolean;
+};
 
-function DateField({ value, onChange, now, testID }: FieldProps) {
+/** A date field filled only from the date wheel. */
+export function DateField({ value, onChange, now, testID, placeholder = '年/月/日', write = dateText, openAt, style, keepsTyping = true }: DateFieldProps) {
   const input = useRef<TextInput>(null);
   return (
     <TextInput
       ref={input}
       testID={testID}
-      style={styles.field}
+      style={style ?? styles.field}
       value={value}
-      placeholder="年/月/日"
+      placeholder={placeholder}
       placeholderTextColor="#666666"
       onChangeText={(t) => {
         console.log(t);
-        onChange(t);
+        if (keepsTyping) onChange(t);
       }}
       onFocus={() => {
         // The picker fills the field; the keyboard should not stay open.
         input.current?.blur();
-        void showCoTimeDatePicker(now()).then((d) => {
+        void showCoTimeDatePicker(openAt?.() ?? now()).then((d) => {
           if (!d) return;
           console.log(d.toString());
-          onChange(dateText(d));
+          onChange(write(d));
         });
       }}
     />

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image as RNImage, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FlatButton } from '../base-package/buttons';
 import { ScreenAdapter } from '../style/screen_adapter';
@@ -8,6 +8,7 @@ import { ScreenAdapter } from '../style/screen_adapter';
 // Static pictures turned by the app stand in for the animated GIFs of the design.
 export const LOADING_PICTURE = require('../../assets/ic_loading.png');
 export const EMPTY_PICTURE = require('../../assets/ic_empty.png');
+const BACK_PICTURE = require('../../assets/ic_back_grey.png');
 // ic_empty.png is drawn at twice its size on screen.
 const EMPTY_PICTURE_SIZE = { width: 120, height: 100 };
 
@@ -79,7 +80,27 @@ export function ErrorView({ retry }: { retry?: () => void }) {
   );
 }
 
+/** A whole page that failed (its code, or its drawing): the error view under a back arrow. */
+export function PageErrorView({ retry, onBack }: { retry: () => void; onBack?: () => void }) {
+  return (
+    <View testID="PageErrorView" style={[styles.whole, styles.grey]}>
+      <View style={styles.bar}>
+        {onBack && (
+          <Pressable testID="PageErrorView-back" style={styles.back} onPress={onBack} accessibilityRole="button" accessibilityLabel="返回">
+            <RNImage source={BACK_PICTURE} style={styles.backIcon} />
+          </Pressable>
+        )}
+      </View>
+      <ErrorView retry={retry} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  whole: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 48 },
+  back: { width: 40, height: 48, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 20, height: 20 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grey: { backgroundColor: '#F5F5F5' },
   gap: { marginTop: 5 },

@@ -6,15 +6,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Gallery } from 'react-native-zoom-toolkit';
 
-import type { RouteParams } from '../routes';
+import type { RouteParams } from '../route_params';
 import { DownloadFileUtils } from '../utils/download_file_utis';
 import { ToastUtil } from '../utils/toast_util';
 import { addressToSave, galleryTitle, startIndex } from './photp_gallery_rules';
 
 const BACK = require('../../assets/ic_back_white.png');
 const DOWNLOAD = require('../../assets/ic_download.png');
-
-export type PhotpGalleryParams = { urls: string[]; index?: number };
 
 /** Saves the shown picture; the toast waits for the album's answer, and a refusal says nothing. */
 export async function savePicture(address: string | undefined): Promise<void> {

@@ -29,7 +29,7 @@ function markPaid(state: State, userId: string): void {
 }
 
 function passwordOk(ctx: Ctx, typed: string | undefined): boolean {
-  return typed !== undefined && typed !== '' && ctx.state.adPayPasswords[userOf(ctx)] === typed;
+  return typed !== undefined && typed !== '' && ctx.state.servicePayPasswords[userOf(ctx)] === typed;
 }
 
 /** The payment app's address of a new payment token; it wraps the stand-in's own payment page. */

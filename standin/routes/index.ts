@@ -2,15 +2,18 @@
 import { accountRoutes } from './account';
 import { adRoutes } from './ad';
 import { adPayRoutes } from './ad_pay';
+import { debitRoutes } from './debit';
+import { financeRoutes } from './finance';
 import { helpRoutes, ownPageRoutes } from './help';
 import { imRoutes } from './im';
 import { loginRoutes } from './login';
 import { makerRoutes } from './maker';
 import { messageRoutes } from './message';
+import { serviceFeeRoutes } from './service_fee';
 import { siteRoutes } from './site';
 import { testingRoutes } from './testing';
 import type { RouteDef } from './types';
 import { upgradeRoutes } from './upgrade';
 import { welcomeRoutes } from './welcome';
 
-export const allRoutes: RouteDef[] = [...accountRoutes, ...adRoutes, ...adPayRoutes, ...helpRoutes, ...ownPageRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...siteRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];
+export const allRoutes: RouteDef[] = [...accountRoutes, ...adRoutes, ...adPayRoutes, ...debitRoutes, ...financeRoutes, ...helpRoutes, ...ownPageRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...serviceFeeRoutes, ...siteRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];

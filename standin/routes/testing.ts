@@ -34,6 +34,16 @@ export const testingRoutes: RouteDef[] = [
     },
   },
   {
+    // Sends the client on to the address given in "to" (a redirect to another origin, say).
+    path: 'test/redirect',
+    method: 'ANY',
+    auth: false,
+    handle(ctx) {
+      const status = Number(ctx.query.status ?? '302');
+      return { ...ctx.ok(), status, location: ctx.query.to ?? '' };
+    },
+  },
+  {
     // Replies with the JSON text given in "body", as it stands (odd envelopes).
     path: 'test/raw',
     method: 'ANY',

@@ -5,7 +5,7 @@ import type { RouteDef } from './types';
 const UNANSWERED = '请完成问卷';
 
 /** Every "{origin}" in the texts of a value made the address the request came to. */
-function withOrigin(value: Json, host: string | undefined): Json {
+export function withOrigin(value: Json, host: string | undefined): Json {
   const origin = `http://${host ?? '127.0.0.1'}`;
   const walk = (v: Json): Json => {
     if (typeof v === 'string') return v.split('{origin}').join(origin);

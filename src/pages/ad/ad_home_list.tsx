@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PreferenceSelectModel } from '../../event/preference_select_model';
 import { Common } from '../../model/adlist_preference';
-import type { AppNavigation, RouteParams } from '../../routes';
+import type { AppNavigation, RouteParams } from '../../route_params';
 import { Apis } from '../../utils/apis';
 import { DioUtil } from '../../utils/dio_util';
 import { InstanceDataSave } from '../../utils/single_instance';

@@ -7,7 +7,7 @@ import type { BaseselfMode } from '../../model/baseself_mode';
 import { asObject } from '../../model/decode';
 import { isJsonObject } from '../../model/json';
 import { WaitPayInfo } from '../../model/wait_pay_info';
-import type { AppNavigation } from '../../routes';
+import type { AppNavigation } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { Apis } from '../../utils/apis';
 import { DioUtil } from '../../utils/dio_util';

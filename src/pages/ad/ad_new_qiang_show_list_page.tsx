@@ -12,7 +12,7 @@ import { AppTextInfo } from '../../model/app_text_info';
 import { asObject, decode, textFormOf } from '../../model/decode';
 import { isJsonObject, type JsonObject } from '../../model/json';
 import { WaitPayInfo } from '../../model/wait_pay_info';
-import type { AppNavigation, RouteParams } from '../../routes';
+import type { AppNavigation, RouteParams } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { Apis } from '../../utils/apis';
 import { DioUtil, type ResultData } from '../../utils/dio_util';

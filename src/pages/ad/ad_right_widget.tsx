@@ -9,7 +9,7 @@ import type { BaseselfMode } from '../../model/baseself_mode';
 import { asObject, recordList } from '../../model/decode';
 import { ImgTipsHelpInfo } from '../../model/img_tips_help_info';
 import { isJsonObject, isJsonReal } from '../../model/json';
-import type { AppNavigation } from '../../routes';
+import type { AppNavigation } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { Apis } from '../../utils/apis';
 import { DioUtil, type Query } from '../../utils/dio_util';

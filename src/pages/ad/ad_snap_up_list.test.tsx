@@ -51,7 +51,7 @@ beforeEach(() => {
   InstanceDataSave.shared().common = new Common();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(SPUtil, 'getSPUser').mockResolvedValue(new UserInfo('t', 5, 'u'));
+  jest.spyOn(SPUtil, 'getSPUser').mockResolvedValue(new UserInfo('t', '5', 'u'));
   get = jest.spyOn(DioUtil.prototype, 'get').mockResolvedValue(reply({ bidList: [], jpList: [], waitList: [] }));
   toast = jest.spyOn(ToastUtil, 'toast').mockImplementation(() => undefined);
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UpdateAdListModel } from '../../event/update_ad_list_model';
 import { BidList, JpList, NewTuiGuangMode } from '../../model/ad_newTuiGuangList';
 import { isJsonObject } from '../../model/json';
-import type { AppNavigation } from '../../routes';
+import type { AppNavigation } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { DioUtil, Query, ResultData } from '../../utils/dio_util';
 import { InstanceDataSave } from '../../utils/single_instance';

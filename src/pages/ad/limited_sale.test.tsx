@@ -59,7 +59,7 @@ beforeEach(() => {
   get = jest.spyOn(DioUtil.prototype, 'get');
   jest.spyOn(ToastUtil, 'toast').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(AESUtils, 'encryptAES').mockResolvedValue('A1B2C3==');
+  jest.spyOn(AESUtils, 'encryptAES').mockResolvedValue('A1B2C3D4E5F6');
   (PushRoat.push as jest.Mock).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -195,7 +195,7 @@ describe('ordering', () => {
   test.each([
     ['a piece', {}, true, '85.0'],
     ['a normal place', { isPiece: 'false' }, false, '120.0'],
-  ])('%s opens with status 1, its price and the encrypted amount as it came (Base64 keeps its case)', async (_, more, isPiece, unitPrice) => {
+  ])('%s opens with status 1, its price and the encrypted amount in lower case', async (_, more, isPiece, unitPrice) => {
     answer(listOf(piece(more)));
     render(<LimitedSaleListPage />);
     await settle();
@@ -205,7 +205,7 @@ describe('ordering', () => {
     expect(PushRoat.push).toHaveBeenCalledTimes(1);
     const [navigation, adCode, opts] = (PushRoat.push as jest.Mock).mock.calls[0];
     expect([navigation, adCode, opts.adStauts]).toEqual([mockNavigation, 'quvo_m_home', 1]);
-    expect(opts.adInfo).toMatchObject({ name: '首页横幅碎片', isPiece, unitPrice, originPrice: '100.0', playDays: 2, subcode: 'sub-1', aAmount: 'A1B2C3==' });
+    expect(opts.adInfo).toMatchObject({ name: '首页横幅碎片', isPiece, unitPrice, originPrice: '100.0', playDays: 2, subcode: 'sub-1', aAmount: 'a1b2c3d4e5f6' });
   });
 
   test.each([

@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AESUtils } from '../../base-package/aes_utils';
 import { PreferenceSelectModel } from '../../event/preference_select_model';
 import { isJsonObject } from '../../model/json';
-import type { AppNavigation } from '../../routes';
+import type { AppNavigation } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { DioUtil } from '../../utils/dio_util';
 import { InstanceDataSave } from '../../utils/single_instance';
@@ -101,8 +101,8 @@ export function LimitedSaleListPage() {
       UmengEvent.onEvent('Promote-Fragments', piece.adCode);
       let aAmount: string;
       try {
-        // Sent as the channel returns it: Base64 is case-sensitive.
-        aAmount = await AESUtils.encryptAES(piece.pieceAmount);
+        // The order pages send it back in lower case; hexadecimal reads the same in either.
+        aAmount = (await AESUtils.encryptAES(piece.pieceAmount)).toLowerCase();
       } catch {
         return;
       }

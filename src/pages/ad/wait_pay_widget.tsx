@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FlatButton } from '../../base-package/buttons';
 import type { WaitPayInfo } from '../../model/wait_pay_info';
-import type { AppNavigation } from '../../routes';
+import type { AppNavigation } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { pushAndWait } from '../../utils/page_result';
 import { ceclAmount, payAmountOf, payButtonLabel } from './wait_pay_rules';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RouteParams } from '../../routes';
+import type { RouteParams } from '../../route_params';
 import { ThinPage } from '../../widget/thin_page';
 
 const TABS = ['申请记录', '云仓商品', '库存预警', '销售明细', '库存明细'];

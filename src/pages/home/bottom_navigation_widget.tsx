@@ -9,12 +9,13 @@ import { EventTabChange } from '../../event/event_tab_change';
 import { badge } from '../../platform/badge';
 import { system } from '../../platform/system';
 import { MyJpush } from '../../push/my_jpush';
-import type { RouteParams } from '../../routes';
+import type { RouteParams } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { AppTextUtil } from '../../utils/app_text_util';
 import { SPKeys, SPUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { UpdateAppUtils } from '../../utils/update_app_utils';
+import { afterFirstDraw } from '../../utils/first_draw';
 import { useEventBus, VavEventBusUtils } from '../../utils/vav_event_bus_utils';
 import { navigatorKey } from '../../utils/navigator_key';
 import { topDialog } from '../../widget/dialog_host';
@@ -52,7 +53,7 @@ export function BottomNavigationWidget({ navigation }: Props) {
     AppTextUtil.initText().catch(logFailure('notice texts'));
     badge.clear().catch(logFailure('badge'));
     DioProxyUtil.init().catch(logFailure('second client'));
-    new UpdateAppUtils().initXUpdate();
+    afterFirstDraw(() => new UpdateAppUtils().initXUpdate());
   }, []);
 
   useEventBus(EventBottomMsg, (e) => setDotHidden(e.allRead));

@@ -9,7 +9,7 @@ import { MineBaseinfo } from '../../model/mine_baseinfo';
 import { BaseselfMode } from '../../model/baseself_mode';
 import type { Question } from '../../model/question';
 import { showQuestionnaire } from '../../pop/questionnaire_pop';
-import { AppNavigation, PlainRoute, pushPlain } from '../../routes';
+import { AppNavigation, PlainRoute, pushPlain } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { Apis } from '../../utils/apis';
 import { DioUtil } from '../../utils/dio_util';

@@ -8,7 +8,7 @@ import { QuvoImRong } from '../../im-bridge/quvo_im_rong';
 import { isJsonObject, stringifyJson } from '../../model/json';
 import { textFormOf } from '../../model/decode';
 import { push } from '../../platform/push';
-import type { RouteParams } from '../../routes';
+import type { RouteParams } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { Apis } from '../../utils/apis';
 import { BaseInfoLoadUtils } from '../../utils/base_info_load_utils';
@@ -16,6 +16,7 @@ import { DioUtil } from '../../utils/dio_util';
 import { SPKeys, SPUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { chooseAccount } from './account_choice_sheet';
+import { configText } from './login_config';
 import { buildLoginForm, initPushIfMissing } from './login_form';
 import { accountChoice, COUNTDOWN_START, countdownLabel, LoginFields, loginCheck, LoginTab, logoTap } from './login_rules';
 import { useOneAtATime } from './use_one_at_a_time';
@@ -108,7 +109,8 @@ export function LoginApp({ navigation }: Props) {
     if (!r.isSuccess) return ToastUtil.toast(String(r.data));
     const body = isJsonObject(r.data) ? r.data : {};
     if (body.code !== 0) return ToastUtil.toast(textFormOf(body.msg));
-    SPUtil.setSPString(SPKeys.config, stringifyJson(body.data ?? null));
+    const configJson = configText(body.data);
+    if (configJson !== undefined) SPUtil.setSPString(SPKeys.config, configJson);
     await BaseInfoLoadUtils.baseinfoGet(null, { onSuccess: goMain, onFailure: (text) => ToastUtil.toast(text) });
   };
 

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EventBottomMsg } from '../../event/event_bottom_msg';
 import { HomeMessageInfo } from '../../model/home_message_info';
 import { isJsonObject } from '../../model/json';
-import type { AppNavigation } from '../../routes';
+import type { AppNavigation } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { Apis } from '../../utils/apis';
 import { DioUtil } from '../../utils/dio_util';

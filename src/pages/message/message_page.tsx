@@ -3,19 +3,13 @@ import { FlashList } from '@shopify/flash-list';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MessageDetailsInfo } from '../../model/message_details_info';
-import { pushPlain, type RouteParams } from '../../routes';
+import { pushPlain, type RouteParams } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { RefreshFooterView } from '../../widget/zy_classical';
 import { setCurrentAdCode } from '../ad/current_ad_code';
 import { MessageBar } from './message_bar';
 import { cardTap, MessageAction, messageAction } from './message_rules';
 import { useMessagePages } from './use_message_pages';
-
-export interface MessagePageParams {
-  type: string;
-  /** Absent leaves the bar title empty. */
-  title?: string;
-}
 
 type Props = NativeStackScreenProps<RouteParams, 'MessagePage'>;
 

@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MessageDetailsInfo } from '../../model/message_details_info';
-import type { RouteParams } from '../../routes';
+import type { RouteParams } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { showDialog } from '../../widget/dialog_host';
 import { EmptyView, ErrorView, LoadingView } from '../../widget/page_states';
@@ -11,10 +11,6 @@ import { RefreshFooterView } from '../../widget/zy_classical';
 import { MessageBar } from './message_bar';
 import { OfficialWidget } from './OfficialPageRoute';
 import { useMessagePages } from './use_message_pages';
-
-export interface OfficialMessageParams {
-  type: string;
-}
 
 /** Opens one news item in full; a tap outside closes it like "收起". */
 export function _show1(title: string | undefined, content: string | undefined) {

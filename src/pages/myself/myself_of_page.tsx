@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { forwardRef, useImperativeHandle } from 'react';
 
-import type { AppNavigation } from '../../routes';
+import type { AppNavigation } from '../../route_params';
 import { ThinPage } from '../../widget/thin_page';
 import { getPlatformMsg } from '../home/platform_notice';
 

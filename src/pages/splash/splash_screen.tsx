@@ -6,7 +6,7 @@ import { DeviceUtil } from '../../base-package/device_util';
 import { config } from '../../config';
 import { initApp } from '../../init_app';
 import { system } from '../../platform/system';
-import type { RouteParams } from '../../routes';
+import type { RouteParams } from '../../route_params';
 import { WEB_FRAME_WIDTH } from '../../style/screen_adapter';
 import { SPKeys, SPUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';

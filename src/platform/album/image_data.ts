@@ -26,14 +26,19 @@ const SIGNATURES: [type: string, ext: string, magic: number[]][] = [
   ['image/gif', 'gif', [0x47, 0x49, 0x46, 0x38]],
 ];
 
+/** The picture's type from its first bytes; none when they are no known picture. */
+export function pictureSignature(bytes: Uint8Array): { mime: string; ext: string } | undefined {
+  const riff = bytes.length >= 12 && String.fromCharCode(...bytes.subarray(0, 4)) === 'RIFF';
+  if (riff && String.fromCharCode(...bytes.subarray(8, 12)) === 'WEBP') return { mime: 'image/webp', ext: 'webp' };
+  for (const [mime, ext, magic] of SIGNATURES) {
+    if (bytes.length >= magic.length && magic.every((b, i) => bytes[i] === b)) return { mime, ext };
+  }
+  return undefined;
+}
+
 /** The picture's type from its first bytes; PNG when unknown. */
 export function imageType(bytes: Uint8Array): { mime: string; ext: string } {
-  const webp = bytes.length >= 12 && String.fromCharCode(...bytes.subarray(8, 12)) === 'WEBP';
-  if (webp) return { mime: 'image/webp', ext: 'webp' };
-  for (const [mime, ext, magic] of SIGNATURES) {
-    if (magic.every((b, i) => bytes[i] === b)) return { mime, ext };
-  }
-  return { mime: 'image/png', ext: 'png' };
+  return pictureSignature(bytes) ?? { mime: 'image/png', ext: 'png' };
 }
 
 export function toDataAddress(bytes: Uint8Array): string {

@@ -7,16 +7,19 @@ function hexToBytes(hex: string): Uint8Array {
   return out;
 }
 
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
+function bytesToUpperHex(bytes: Uint8Array): string {
+  let out = '';
+  for (const b of bytes) out += b.toString(16).toUpperCase().padStart(2, '0');
+  return out;
 }
 
-/** AES-ECB with PKCS#7 padding (the same as PKCS#5 for AES blocks), written as Base64. */
-export function aesEcbEncryptBase64(input: string, keyHex: string): string {
+/**
+ * AES-ECB with PKCS#7 padding (the same as PKCS#5 for AES blocks), written as
+ * upper-case hexadecimal: screens may change its case, which Base64 would not survive.
+ */
+export function aesEcbEncryptHex(input: string, keyHex: string): string {
   const key = hexToBytes(keyHex);
   if (key.length !== 16) throw new Error(`key must be 16 bytes, got ${key.length}`);
   const data = new TextEncoder().encode(input);
-  return bytesToBase64(ecb(key).encrypt(data));
+  return bytesToUpperHex(ecb(key).encrypt(data));
 }

@@ -1,4 +1,3 @@
-import { aesEcbEncryptBase64 } from './aes_ecb';
 import type { EncryptionChannel } from './types';
 
 // The cipher runs in JavaScript on phones too: the result is the same bytes
@@ -6,6 +5,8 @@ import type { EncryptionChannel } from './types';
 export const encryptionChannel = {
   async invoke(method, args) {
     if (method !== 'encrypt') throw new Error(`unknown method ${String(method)}`);
-    return aesEcbEncryptBase64(args.input, args.key);
+    // The cipher loads with the first request that needs it, after the first screen.
+    const { aesEcbEncryptHex } = await import('./aes_ecb');
+    return aesEcbEncryptHex(args.input, args.key);
   },
 } satisfies EncryptionChannel;

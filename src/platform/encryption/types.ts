@@ -5,6 +5,6 @@ export interface EncryptArgs {
 }
 
 export interface EncryptionChannel {
-  /** Answers the cipher text as standard padded Base64. */
+  /** Answers the cipher text as upper-case hexadecimal, two digits per byte. */
   invoke(method: 'encrypt', args: EncryptArgs): Promise<string>;
 }

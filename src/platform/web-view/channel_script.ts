@@ -71,3 +71,17 @@ export function parseBridgeMessage(data: string, channels: readonly string[]): B
   if (typeof channel !== 'string' || typeof message !== 'string' || !channels.includes(channel)) return undefined;
   return { kind: 'channel', channel, message };
 }
+
+/**
+ * A script that runs only while the page is on one of the given origins. The page can
+ * navigate while the app builds an answer (the cipher text takes a while), so the
+ * origin is checked inside the page, at the moment the answer would reach it.
+ */
+export function onOriginsOnly(origins: readonly string[], script: string): string {
+  return `(${JSON.stringify(origins)}.indexOf(window.location.origin) >= 0 ? (0, eval)(${JSON.stringify(script)}) : undefined)`;
+}
+
+/** The cookie text that removes a cookie set for the whole site. */
+export function expiredCookie(name: string): string {
+  return `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
+}

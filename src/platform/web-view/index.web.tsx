@@ -16,6 +16,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { registerFrame } from './cookies.web';
 import type { HtmlWebViewProps, WebViewHandle, WebViewProps } from './types';
 
 const FRAME_STYLE: CSSProperties = { border: 'none', display: 'block', flex: 1, width: '100%', minHeight: 0 };
@@ -52,6 +53,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const skipCount = useRef(false);
   const warned = useRef(false);
   const withListener = useRef(new WeakSet<Document>());
+
+  useEffect(() => registerFrame(() => reach(frame.current)?.doc), []);
 
   useEffect(() => {
     const waiting = queue.current;

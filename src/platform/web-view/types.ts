@@ -44,3 +44,9 @@ export interface HtmlWebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** The web views' cookies. */
+export interface WebCookiePort {
+  /** Removes the named cookie from the pages of the given hosts; settles even when none could be reached. */
+  clear(name: string, hosts: readonly string[]): Promise<void>;
+}

@@ -1,5 +1,5 @@
 import type { ImgTipsHelpInfo } from '../../../model/img_tips_help_info';
-import type { AppNavigation } from '../../../routes';
+import type { AppNavigation } from '../../../route_params';
 import { Apis } from '../../../utils/apis';
 
 /** Opens the rules page of a place, when its tips name one. */

@@ -7,7 +7,7 @@ import { UpdateAdListModel } from '../../../event/update_ad_list_model';
 import { AdInfo } from '../../../model/ad_info';
 import { asObject } from '../../../model/decode';
 import { parseJson } from '../../../model/json';
-import type { AppNavigation } from '../../../routes';
+import type { AppNavigation } from '../../../route_params';
 import { Apis } from '../../../utils/apis';
 import { DioUtil, ResultData } from '../../../utils/dio_util';
 import { setPageResult } from '../../../utils/page_result';

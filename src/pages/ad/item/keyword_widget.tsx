@@ -7,7 +7,7 @@ import { recordList } from '../../../model/decode';
 import { isJsonObject } from '../../../model/json';
 import { AdKeyWordTimeInfo } from '../../../model/ad_keyword_time_info';
 import { KeywordInfo } from '../../../model/keyword_info';
-import type { AppNavigation } from '../../../routes';
+import type { AppNavigation } from '../../../route_params';
 import { ScreenAdapter } from '../../../style/screen_adapter';
 import { Apis } from '../../../utils/apis';
 import { DioUtil } from '../../../utils/dio_util';

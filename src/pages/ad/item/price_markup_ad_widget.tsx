@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdInfo } from '../../../model/ad_info';
-import type { AppNavigation } from '../../../routes';
+import type { AppNavigation } from '../../../route_params';
 import { ScreenAdapter } from '../../../style/screen_adapter';
 import { PushRoat } from '../roat/push_roat';
 import { priceMarkupAdStauts } from './place_status';

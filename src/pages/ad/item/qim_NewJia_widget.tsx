@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UpdateAdListModel } from '../../../event/update_ad_list_model';
 import type { BidList } from '../../../model/ad_newTuiGuangList';
-import type { AppNavigation } from '../../../routes';
+import type { AppNavigation } from '../../../route_params';
 import { ScreenAdapter } from '../../../style/screen_adapter';
 import { pushAndWait } from '../../../utils/page_result';
 import { InstanceDataSave } from '../../../utils/single_instance';

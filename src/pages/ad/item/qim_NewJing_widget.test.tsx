@@ -88,7 +88,7 @@ function host(row: ReactElement) {
 }
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-const login = (userId: number | undefined) => Promise.resolve(new UserInfo('t', userId, 'u'));
+const login = (userId: number | undefined) => Promise.resolve(new UserInfo('t', userId === undefined ? undefined : String(userId), 'u'));
 
 let fired: number;
 let off: () => void;
@@ -119,7 +119,7 @@ describe('the seller id', () => {
     expect(screen.queryByTestId('badge')).toBeNull();
     expect(screen.queryByTestId('right-button')).toBeNull();
     expect(screen.getByTestId('date-line')).toHaveTextContent('06月12日 周六 (1天)');
-    await act(async () => give(new UserInfo('t', ME, 'u')));
+    await act(async () => give(new UserInfo('t', String(ME), 'u')));
     expect(screen.getByTestId('badge')).toHaveTextContent('已出价');
     expect(screen.getByTestId('price-line')).toHaveTextContent('我的出价：¥300');
     expect(screen.getByTestId('right-button')).toHaveTextContent('设置商品');

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UpdateAdListModel } from '../../../event/update_ad_list_model';
 import type { JpList } from '../../../model/ad_newTuiGuangList';
-import type { AppNavigation } from '../../../routes';
+import type { AppNavigation } from '../../../route_params';
 import { ScreenAdapter } from '../../../style/screen_adapter';
 import { Apis } from '../../../utils/apis';
 import { DioUtil } from '../../../utils/dio_util';
@@ -58,13 +58,15 @@ function useSeller(jp: JpList | undefined, now: () => number): Seller {
   const first = useRef({ jp, now });
   useEffect(() => {
     let alive = true;
-    const done = (userId: number | undefined) => {
+    const done = (userId: string | undefined) => {
       if (!alive) return;
       const { jp: r, now: clock } = first.current;
       const at = clock();
       // The seller's id stays off the console.
       console.log(`------ ${r?.bidEndTime !== undefined ? secondsUntil(r.bidEndTime, at) : ''} ${r?.bidEndTime ?? ''} ${at}`);
-      setSeller({ read: true, userId });
+      // An id past the safe range cannot be any winner's: winners decode as safe numbers.
+      const id = userId === undefined ? undefined : Number(userId);
+      setSeller({ read: true, userId: id === undefined || Number.isSafeInteger(id) ? id : Number.NaN });
     };
     SPUtil.getSPUser().then(
       (u) => done(u?.userId),

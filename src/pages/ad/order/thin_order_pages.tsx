@@ -1,30 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AdInfo } from '../../../model/ad_info';
-import type { KeywordInfo } from '../../../model/keyword_info';
-import type { ResultKey } from '../../../utils/page_result';
+import type { AdOrderParams, KeywordOrderParams, PickerParams } from '../../../route_params';
 import { ThinPage } from '../../../widget/thin_page';
-
-/** What an order page is given: the place, and the auction's end for the bid pages. */
-export interface AdOrderParams extends ResultKey {
-  adInfo: AdInfo;
-  endTime?: number;
-}
-
-export interface KeywordOrderParams extends ResultKey {
-  keyword: KeywordInfo;
-}
-
-export type { PayPageParams } from '../pay/pay_params';
-
-export interface PickerParams extends ResultKey {
-  adCode?: string;
-  props?: string;
-  startDate?: string;
-  endDate?: string;
-  subcode?: string;
-  bid?: boolean;
-}
 
 type Route<P> = { route: { params: P } };
 

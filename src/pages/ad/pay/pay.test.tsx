@@ -12,7 +12,7 @@ import { URLCALL } from '../../../utils/url_call_launcher';
 import { VavEventBusUtils } from '../../../utils/vav_event_bus_utils';
 import { closeAllDialogs, DialogHost } from '../../../widget/dialog_host';
 import { CANNOT_OPEN_TEXT, PayPage, SHORT_TEXT } from './pay';
-import type { PayPageParams } from './pay_params';
+import type { PayPageParams } from '../../../route_params';
 import { NOT_ARRIVED_TEXT } from './pay_question';
 
 afterEach(() => {

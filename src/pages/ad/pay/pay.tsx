@@ -16,7 +16,7 @@ import { Apis } from '../../../utils/apis';
 import { URLCALL } from '../../../utils/url_call_launcher';
 import { VavEventBusUtils } from '../../../utils/vav_event_bus_utils';
 import { AdAppBar } from '../ad_home_list';
-import type { PayPageParams } from './pay_params';
+import type { PayPageParams } from '../../../route_params';
 import { ALIPAY, BALANCE, PayWay, alipayRequest, balanceDecision, isPaymentAddress, payAmountText } from './pay_rules';
 import { showPayQuestion } from './pay_question';
 

@@ -3,7 +3,7 @@ import { Decimal } from 'decimal.js';
 import { decimalOfText, realText, textFormOf } from '../../../model/decode';
 import { isJsonObject } from '../../../model/json';
 import type { FormFields } from '../../../utils/dio_util';
-import type { PayPageParams } from './pay_params';
+import type { PayPageParams } from '../../../route_params';
 
 /** Pay ways of the pay page. */
 export const BALANCE = 0;

@@ -8,7 +8,7 @@ import type { AppNavigation } from '../../../routes';
 import { ScreenAdapter } from '../../../style/screen_adapter';
 import { VavEventBusUtils } from '../../../utils/vav_event_bus_utils';
 import { AdAppBar } from '../ad_home_list';
-import type { PaySuccessParams } from './pay_params';
+import type { PaySuccessParams } from '../../../route_params';
 import { payAmountText } from './pay_rules';
 
 const ORANGE = '#FD8100';

@@ -7,7 +7,7 @@ import { UpdateAdListModel } from '../../../event/update_ad_list_model';
 import type { AdInfo } from '../../../model/ad_info';
 import { BidList } from '../../../model/ad_newTuiGuangList';
 import { JsonObject, parseJson } from '../../../model/json';
-import type { AppNavigation, RouteName } from '../../../routes';
+import type { AppNavigation, RouteName } from '../../../route_params';
 import { VavEventBusUtils } from '../../../utils/vav_event_bus_utils';
 import { priceMarkupAdStauts } from '../item/place_status';
 import { bidListToAdInfo, PushNewRoate, pushNewRoateTarget } from './push_NewlistRoat';

@@ -1,7 +1,7 @@
 import { UpdateAdListModel } from '../../../event/update_ad_list_model';
 import { AdInfo } from '../../../model/ad_info';
 import type { BidList } from '../../../model/ad_newTuiGuangList';
-import type { AppNavigation, RouteName } from '../../../routes';
+import type { AppNavigation, RouteName } from '../../../route_params';
 import { pushAndWait } from '../../../utils/page_result';
 import { VavEventBusUtils } from '../../../utils/vav_event_bus_utils';
 import { secondsUntil } from '../item/place_status';

@@ -1,6 +1,6 @@
 import { AdInfo } from '../../../model/ad_info';
 import { KeywordInfo } from '../../../model/keyword_info';
-import type { AppNavigation, RouteName } from '../../../routes';
+import type { AppNavigation, RouteName } from '../../../route_params';
 import { PushRoat, PushRoatOptions, pushRoatTarget } from './push_roat';
 
 const OFFER = [1, 10, 12];

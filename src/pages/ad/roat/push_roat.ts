@@ -1,6 +1,6 @@
 import type { AdInfo } from '../../../model/ad_info';
 import type { KeywordInfo } from '../../../model/keyword_info';
-import type { AppNavigation, RouteName } from '../../../routes';
+import type { AppNavigation, RouteName } from '../../../route_params';
 
 /** A family with an order page, a markup page and the purchased list by status. */
 interface Tiered {

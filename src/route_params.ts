@@ -1,0 +1,154 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { AdInfo } from './model/ad_info';
+import type { JsonObject } from './model/json';
+import type { KeywordInfo } from './model/keyword_info';
+import type { ResultKey } from './utils/page_result';
+
+// The pages' parameters, kept apart from the pages: the route table imports the
+// pages, and pages import only this file, so no import runs in a circle.
+
+/** What an order page is given: the place, and the auction's end for the bid pages. */
+export interface AdOrderParams extends ResultKey {
+  adInfo: AdInfo;
+  endTime?: number;
+}
+
+export interface KeywordOrderParams extends ResultKey {
+  keyword: KeywordInfo;
+}
+
+/**
+ * What the pay page is given: an unpaid order (amount, order id, beans) or the
+ * design fee of a purchased picture place (amount, design id, target id and name).
+ */
+export interface PayPageParams extends ResultKey {
+  amount: number;
+  orderId?: string;
+  /** Beans used for the order, a decimal integer. */
+  beanNum?: string;
+  designId?: string;
+  targetId?: string;
+  targetName?: string;
+}
+
+export interface PaySuccessParams {
+  amount: number;
+}
+
+export interface PickerParams extends ResultKey {
+  adCode?: string;
+  props?: string;
+  startDate?: string;
+  endDate?: string;
+  subcode?: string;
+  bid?: boolean;
+}
+
+export interface MessagePageParams {
+  type: string;
+  /** Absent leaves the bar title empty. */
+  title?: string;
+}
+
+export interface OfficialMessageParams {
+  type: string;
+}
+
+export interface CaptureScanParams {
+  /** Called with the scanned text when the page closes with one. */
+  onResult?: (text: string) => void;
+}
+
+export interface PaymentParams {
+  /** The scanned receiving code, "wexdl://" included. */
+  code: string;
+}
+
+export interface PaymentSuccessParams {
+  /** The paid seller as `PaymentSupplierInfo.toJson` wrote it. */
+  seller: JsonObject;
+  amount: string;
+  remark: string;
+}
+
+export interface WebViewParams {
+  /** Absolute address of the page to show. */
+  url: string;
+  /** 1: no app bar; otherwise an app bar. */
+  kind?: number;
+  title?: string;
+}
+
+export interface HtmlViewParams {
+  title: string;
+  html: string;
+}
+
+export type PhotpGalleryParams = { urls: string[]; index?: number };
+
+/** Every page and its parameters. Both navigators register the whole table. */
+export type RouteParams = {
+  SplashScreen: undefined;
+  LoginApp: undefined;
+  BottomNavigationWidget: undefined;
+  ProxyApp: undefined;
+  ForgetPwdforLogin: undefined;
+  WebViewPage: WebViewParams;
+  HtmlViewPage: HtmlViewParams;
+  GoodsManagerPage: undefined;
+  NoticeListPage: undefined;
+  GoodsRankingPage: undefined;
+  MyclientPage: undefined;
+  DownPublishPage: undefined;
+  BeihuoManagePage: { bestType?: string } | undefined;
+  BalanceOfMinePage: undefined;
+  ScanPage: { type?: string };
+  QRCodePage: undefined;
+  ADHomeList: { index?: number; resultKey?: string } | undefined;
+  ChangePaypwdPage: undefined;
+  NosetAliAccount: undefined;
+  NOSetphonePage: undefined;
+  PaymentServicePage: undefined;
+  QrCaptureScanPage: CaptureScanParams | undefined;
+  PaymentPage: PaymentParams;
+  PaymentSuccessPage: PaymentSuccessParams;
+  YCManagementPage: { index?: number } | undefined;
+  MyIousPage: undefined;
+  DesinfoForPage: { id: string };
+  AdPurchasedListPage: { type?: string; resultKey?: string } | undefined;
+  ADNewQiangShowListPage: undefined;
+  AdSnapUpListPage: undefined;
+  APPADHomeList: { resultKey?: string } | undefined;
+  BannerAdOrderPage: AdOrderParams;
+  HomeGoodsBidAdOrderPage: AdOrderParams;
+  GoodsAdOrderPage: AdOrderParams;
+  ZBidAdOrderPage: AdOrderParams;
+  ApsBidAdOrderPage: AdOrderParams;
+  DownLoadBidAdOrderPage: AdOrderParams;
+  HomeBidAdOrderPage: AdOrderParams;
+  RecommendAdOrderPage: AdOrderParams;
+  AdPriceOrderPage: AdOrderParams;
+  AdJPPriceOrderPage: AdOrderParams;
+  AdBidRecordListWidget: AdOrderParams;
+  KeywordAdOrderPage: KeywordOrderParams;
+  PayPage: PayPageParams;
+  PaySuccessPage: PaySuccessParams;
+  ADSelectPicWidget: PickerParams;
+  MessagePage: MessagePageParams;
+  OfficialMessagePage: OfficialMessageParams;
+  PhotpGalleryPage: PhotpGalleryParams;
+};
+
+export type RouteName = keyof RouteParams;
+
+/** Pages opened without arguments. */
+export type PlainRoute = { [K in RouteName]: RouteParams[K] extends undefined ? K : never }[RouteName];
+
+/** The navigation a screen or tab sees. */
+export type AppNavigation = NativeStackNavigationProp<RouteParams>;
+
+/** Pushes a page that takes no arguments. */
+export function pushPlain(navigation: AppNavigation, route: PlainRoute): void {
+  (navigation.push as (name: PlainRoute) => void)(route);
+}

@@ -1,0 +1,26 @@
+import { webCookies } from '../platform/web-view/cookies';
+import { platformHosts } from '../web/web_rules';
+import { closeAllDialogs } from '../widget/dialog_host';
+import { kvStore } from './kv_store';
+import { SPKeys } from './sp_util';
+
+/** The cookie by which the platform's web pages know the seller. */
+export const IDENTITY_COOKIE = 'userInfo';
+
+function warn(what: string) {
+  return (e: unknown) => console.warn(`${what}:`, e instanceof Error ? e.message : e);
+}
+
+/**
+ * What the phone keeps of a signed-in seller outside the saved login: every dialog
+ * and page of the dialog layer (they lie above the navigators, so a new stack would
+ * not cover them), the web pages' identity cookie and the IM token. Login expiry and
+ * logout call this before they show the login page.
+ */
+export async function endSession(): Promise<void> {
+  closeAllDialogs();
+  await Promise.all([
+    webCookies.clear(IDENTITY_COOKIE, platformHosts()).catch(warn('identity cookie not removed')),
+    kvStore.removeSecrets(SPKeys.rongTokenPrefix).catch(warn('IM token not removed')),
+  ]);
+}
