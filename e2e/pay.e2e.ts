@@ -31,6 +31,8 @@ describe('ad payment', () => {
 
   test('by balance: the password dialog stays on a tap beside it, refuses, then pays and the result takes the pay page\'s place', async () => {
     app.standin.state.adWaitPay = { '10001': true };
+    // Passwords no other text holds, so the console check below means something.
+    app.standin.state.servicePayPasswords['10001'] = 'Pw-7q4z';
     const page = await app.open({ storage: QUIET });
     const lines = consoleLines(page);
     await dashboard(page);
@@ -51,13 +53,13 @@ describe('ad payment', () => {
     await dialog.getByText('请输入支付密码', { exact: true }).waitFor();
     assert.equal(app.standin.requests('ad/pay').length, 0);
 
-    await dialog.getByPlaceholder('请输入密码').fill('000000');
+    await dialog.getByPlaceholder('请输入密码').fill('Wr-9x2k');
     await dialog.getByText('确认', { exact: true }).click();
     await dialog.getByText('支付密码错误', { exact: true }).waitFor();
     await page.getByTestId('dialog-loading').waitFor({ state: 'detached' });
 
     const listsBefore = app.standin.requests('ad/list').length;
-    await dialog.getByPlaceholder('请输入密码').fill('123456');
+    await dialog.getByPlaceholder('请输入密码').fill('Pw-7q4z');
     await dialog.getByText('确认', { exact: true }).click();
     const result = page.getByTestId('PaySuccessPage');
     await result.getByText('订购结果', { exact: true }).waitFor();
@@ -67,13 +69,13 @@ describe('ad payment', () => {
     assert.deepEqual(
       app.standin.requests('ad/pay').map((r) => r.fields),
       [
-        { id: '880123', type: '1', password: '000000', beanType: '0' },
-        { id: '880123', type: '1', password: '123456', beanType: '0' },
+        { id: '880123', type: '1', password: 'Wr-9x2k', beanType: '0' },
+        { id: '880123', type: '1', password: 'Pw-7q4z', beanType: '0' },
       ],
     );
     // The place lists beneath heard the reload.
     await waitFor(() => app.standin.requests('ad/list').length > listsBefore);
-    assert.equal(lines.filter((l) => l.includes('123456') || l.includes('000000')).length, 0);
+    assert.equal(lines.filter((l) => l.includes('Pw-7q4z') || l.includes('Wr-9x2k')).length, 0);
 
     // The pay page is gone: back leads to the marketplace.
     await page.keyboard.press('Escape');

@@ -94,6 +94,15 @@ def back_black():
     c.save('ic_back_black.png')
 
 
+def bean_warning():
+    # Stands before the bean picker's warning: an orange disc with an exclamation mark.
+    c = Canvas(54, 54)
+    c.fill(circle(27, 27, 25), ORANGE)
+    c.fill(segment(27, 13, 27, 31, 5), WHITE)
+    c.fill(circle(27, 40, 3.2), WHITE)
+    c.save('ic_zy_bean_warin.png')
+
+
 def close_tip():
     # White, to stand on a dimmed barrier.
     c = Canvas(64, 64)
@@ -331,6 +340,7 @@ PICTURES = {
     'ic_putong_header': putong_header,
     'ic_selected_new': lambda: ticked_circle('ic_selected_new.png', ORANGE),
     'ic_xianliangtejia': limited_offer,
+    'ic_zy_bean_warin': bean_warning,
 }
 
 if __name__ == '__main__':

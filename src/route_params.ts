@@ -1,49 +1,12 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { AdInfo } from './model/ad_info';
 import type { JsonObject } from './model/json';
-import type { KeywordInfo } from './model/keyword_info';
-import type { ResultKey } from './utils/page_result';
+import type { AdOrderParams, AdOverBidParams, HelpPageParams, KeywordOrderParams, PayPageParams, PaySuccessParams, PickerParams } from './pages/ad/order/order_params';
+
+export type { AdOrderParams, AdOverBidParams, HelpPageParams, KeywordOrderParams, PayPageParams, PaySuccessParams, PickerParams };
 
 // The pages' parameters, kept apart from the pages: the route table imports the
 // pages, and pages import only this file, so no import runs in a circle.
-
-/** What an order page is given: the place, and the auction's end for the bid pages. */
-export interface AdOrderParams extends ResultKey {
-  adInfo: AdInfo;
-  endTime?: number;
-}
-
-export interface KeywordOrderParams extends ResultKey {
-  keyword: KeywordInfo;
-}
-
-/**
- * What the pay page is given: an unpaid order (amount, order id, beans) or the
- * design fee of a purchased picture place (amount, design id, target id and name).
- */
-export interface PayPageParams extends ResultKey {
-  amount: number;
-  orderId?: string;
-  /** Beans used for the order, a decimal integer. */
-  beanNum?: string;
-  designId?: string;
-  targetId?: string;
-  targetName?: string;
-}
-
-export interface PaySuccessParams {
-  amount: number;
-}
-
-export interface PickerParams extends ResultKey {
-  adCode?: string;
-  props?: string;
-  startDate?: string;
-  endDate?: string;
-  subcode?: string;
-  bid?: boolean;
-}
 
 export interface MessagePageParams {
   type: string;
@@ -131,6 +94,8 @@ export type RouteParams = {
   AdPriceOrderPage: AdOrderParams;
   AdJPPriceOrderPage: AdOrderParams;
   AdBidRecordListWidget: AdOrderParams;
+  AdOverBidWidget: AdOverBidParams;
+  HelpPage: HelpPageParams;
   KeywordAdOrderPage: KeywordOrderParams;
   PayPage: PayPageParams;
   PaySuccessPage: PaySuccessParams;

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Json, JsonObject, isJsonObject, parseJson } from './json';
+import type { OrderingState } from './routes/ordering';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
@@ -87,6 +88,8 @@ export interface State {
   adNextOrderId: number;
   /** Payments of the Alipay road by token (their payment page is "pay/alipay?token="). */
   adAlipay: Record<string, { userId: string; orderId?: string; designId?: string; amount: string; paid: boolean }>;
+  /** Products, bids, snap-up records, beans and help texts of the ordering pages (ad_ordering.json). */
+  ordering: OrderingState;
   /** The ad endpoints' clock in ms since the epoch; absent: the real time. */
   adNow?: number;
   [key: string]: unknown;
@@ -148,6 +151,7 @@ export function seedState(): State {
     servicePayPasswords: serviceFee.payPasswords as Record<string, string>,
     serviceAlipayAddress: serviceFee.alipayAddress as string,
     financeDebit: fixtureObject('finance_debit.json') as Record<string, JsonObject>,
+    ordering: fixtureObject('ad_ordering.json') as unknown as OrderingState,
   };
 }
 

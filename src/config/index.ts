@@ -20,6 +20,10 @@ export interface AppConfig {
   testApiBaseUrl: string;
   helpBaseUrl: string;
   webHostUrl: string;
+  /** Host of the maker's promo pictures (sample pictures of picture places). */
+  promoImageUrl: string;
+  /** The maker's image host. */
+  makerImageUrl: string;
   avatarUploadUrl: string;
   servicePhone: string;
   cipherKeyText: string;
@@ -47,6 +51,8 @@ export const config: AppConfig = {
   testApiBaseUrl: withSlash(text(process.env.EXPO_PUBLIC_TEST_API_BASE_URL, `${STANDIN}api-test/`)),
   helpBaseUrl: withSlash(text(process.env.EXPO_PUBLIC_HELP_BASE_URL, `${STANDIN}api/`)),
   webHostUrl: withSlash(text(process.env.EXPO_PUBLIC_WEB_HOST_URL, `${STANDIN}maker/`)),
+  promoImageUrl: withSlash(text(process.env.EXPO_PUBLIC_PROMO_IMAGE_URL, `${STANDIN}maker/`)),
+  makerImageUrl: withSlash(text(process.env.EXPO_PUBLIC_MAKER_IMAGE_URL, `${STANDIN}maker/`)),
   avatarUploadUrl: text(process.env.EXPO_PUBLIC_AVATAR_UPLOAD_URL, `${STANDIN}upload`),
   servicePhone: text(process.env.EXPO_PUBLIC_SERVICE_PHONE, '4000000000'),
   // An empty key text is kept as it is so that start-up refuses it.

@@ -42,9 +42,11 @@ describe('AdInfo defaults', () => {
     );
   });
 
-  test('an empty record holds the same defaults, and its fields can be set', () => {
+  test('an empty record holds no values, not even the decoding defaults, and its fields can be set', () => {
     const info = new AdInfo();
-    expect(info).toEqual(place('{}'));
+    expect(Object.values(info).filter((v) => v !== undefined)).toEqual([]);
+    expect(info.bidEnd).toBeUndefined();
+    expect(info.toJson()).toMatchObject({ amount: null, bidEnd: null, playDays: null, reserveAmount: null });
     info.adCode = 'quvo_m';
     info.remain = 3;
     expect(info).toMatchObject({ adCode: 'quvo_m', remain: 3 });
@@ -161,17 +163,24 @@ describe('AdInfo JSON form', () => {
     "reserveNum":1,"reserveTotal":9,"tags":2,"preferenceName":"女装","props":"p=1","isEnd":true,
     "increaseFares":{"default":[1,2],"increase":null}}`;
 
+  test('a full place reads back equal, also through JSON text', () => {
+    const info = place(FULL);
+    expect(AdInfo.fromJson(info.toJson())).toEqual(info);
+    expect(AdInfo.fromJson(obj(stringifyJson(info.toJson())))).toEqual(info);
+  });
+
+  // What a record built empty does not hold reads back as decoding an absent key gives it.
   test.each([
-    ['a full place', () => place(FULL)],
-    ['an empty place', () => new AdInfo()],
+    ['an empty place', () => new AdInfo(), '{}'],
     [
       'a place filled field by field',
       () => Object.assign(new AdInfo(), { adCode: 'quvo_piece', unitPrice: '9.9', originPrice: '19.9', isPiece: true }),
+      '{"adCode":"quvo_piece","unitPrice":"9.9","originPrice":"19.9","isPiece":true}',
     ],
-  ])('%s reads back equal, also through JSON text', (_name, make) => {
+  ])('%s reads back as its set fields decode, also through JSON text', (_name, make, decoded) => {
     const info = make();
-    expect(AdInfo.fromJson(info.toJson())).toEqual(info);
-    expect(AdInfo.fromJson(obj(stringifyJson(info.toJson())))).toEqual(info);
+    expect(AdInfo.fromJson(info.toJson())).toEqual(place(decoded));
+    expect(AdInfo.fromJson(obj(stringifyJson(info.toJson())))).toEqual(place(decoded));
   });
 
   test('text forms are written as texts, and none as null', () => {

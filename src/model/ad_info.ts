@@ -145,47 +145,47 @@ export class IncresFares {
  * the JSON form of their record, limited-offer rows fill an empty one field by field.
  */
 export class AdInfo {
-  amount = 'null';
-  membersSize = 0;
+  amount?: string;
+  membersSize?: number;
   adCode?: string;
   action?: string;
-  status = '';
+  status?: string;
   show?: string;
   supplierShowName?: string;
   biddingTime?: string;
   settingUrl?: string;
-  currentHigh = false;
+  currentHigh?: boolean;
   loginUserId?: string;
   name?: string;
-  nextStartTime = 'null';
+  nextStartTime?: string;
   aAmount?: string;
   endTime?: string;
   subcode?: string;
   startDate?: string;
   endDate?: string;
-  isPiece = false;
-  unitPrice = 'null';
+  isPiece?: boolean;
+  unitPrice?: string;
   /** List price; none when the server sent neither "originPrice" nor "originalPrice". */
   originPrice?: string;
   openTime?: string;
-  playDays = 0;
-  bidable = 0;
+  playDays?: number;
+  bidable?: number;
   bidDate?: string;
-  bidEnd = true;
+  bidEnd?: boolean;
   /** Seconds left in the snap-up phase. */
-  bidExpire = 0;
+  bidExpire?: number;
   bidInfo?: BidInfo;
   discount?: DiscountInfo;
-  orderLimit = 0;
-  orderCount = 0;
-  remain = 0;
-  reserveAmount = '0';
-  reserveNum = 0;
-  reserveTotal = 0;
-  tags = 0;
+  orderLimit?: number;
+  orderCount?: number;
+  remain?: number;
+  reserveAmount?: string;
+  reserveNum?: number;
+  reserveTotal?: number;
+  tags?: number;
   preferenceName?: string;
   props?: string;
-  isEnd = false;
+  isEnd?: boolean;
   increaseFares?: IncresFares;
 
   static fromJson(j: JsonObject): AdInfo {
@@ -239,45 +239,45 @@ export class AdInfo {
   /** The JSON form that `fromJson` reads back into an equal record. */
   toJson(): JsonObject {
     return {
-      amount: this.amount,
-      membersSize: this.membersSize,
+      amount: this.amount ?? null,
+      membersSize: this.membersSize ?? null,
       adCode: this.adCode ?? null,
       action: this.action ?? null,
-      status: this.status,
+      status: this.status ?? null,
       show: this.show ?? null,
       supplierShowName: this.supplierShowName ?? null,
       biddingTime: this.biddingTime ?? null,
       settingUrl: this.settingUrl ?? null,
-      currentHigh: this.currentHigh,
+      currentHigh: this.currentHigh ?? null,
       loginUserId: this.loginUserId ?? null,
       name: this.name ?? null,
-      nextStartTime: this.nextStartTime,
+      nextStartTime: this.nextStartTime ?? null,
       aAmount: this.aAmount ?? null,
       endTime: this.endTime ?? null,
       subcode: this.subcode ?? null,
       startDate: this.startDate ?? null,
       endDate: this.endDate ?? null,
-      isPiece: this.isPiece,
-      unitPrice: this.unitPrice,
+      isPiece: this.isPiece ?? null,
+      unitPrice: this.unitPrice ?? null,
       originPrice: this.originPrice ?? null,
       openTime: this.openTime ?? null,
-      playDays: this.playDays,
-      bidable: this.bidable,
+      playDays: this.playDays ?? null,
+      bidable: this.bidable ?? null,
       bidDate: this.bidDate ?? null,
-      bidEnd: this.bidEnd,
-      bidExpire: this.bidExpire,
+      bidEnd: this.bidEnd ?? null,
+      bidExpire: this.bidExpire ?? null,
       bidInfo: this.bidInfo?.toJson() ?? null,
       discount: this.discount?.toJson() ?? null,
-      orderLimit: this.orderLimit,
-      orderCount: this.orderCount,
-      remain: this.remain,
-      reserveAmount: this.reserveAmount,
-      reserveNum: this.reserveNum,
-      reserveTotal: this.reserveTotal,
-      tags: this.tags,
+      orderLimit: this.orderLimit ?? null,
+      orderCount: this.orderCount ?? null,
+      remain: this.remain ?? null,
+      reserveAmount: this.reserveAmount ?? null,
+      reserveNum: this.reserveNum ?? null,
+      reserveTotal: this.reserveTotal ?? null,
+      tags: this.tags ?? null,
       preferenceName: this.preferenceName ?? null,
       props: this.props ?? null,
-      isEnd: this.isEnd,
+      isEnd: this.isEnd ?? null,
       increaseFares: this.increaseFares?.toJson() ?? null,
     };
   }

@@ -21,7 +21,8 @@ export class Common {
     );
   }
 
+  /** "adCode" only comes with a preference that a web page hands over; it is never written. */
   toJson(): JsonObject {
-    return { name: this.name, code: this.code, props: this.props, classify: this.classify, adCode: this.adCode };
+    return { name: this.name ?? null, code: this.code ?? null, props: this.props ?? null, classify: this.classify };
   }
 }

@@ -9,6 +9,7 @@ import { imRoutes } from './im';
 import { loginRoutes } from './login';
 import { makerRoutes } from './maker';
 import { messageRoutes } from './message';
+import { orderingRoutes } from './ordering';
 import { serviceFeeRoutes } from './service_fee';
 import { siteRoutes } from './site';
 import { testingRoutes } from './testing';
@@ -16,4 +17,4 @@ import type { RouteDef } from './types';
 import { upgradeRoutes } from './upgrade';
 import { welcomeRoutes } from './welcome';
 
-export const allRoutes: RouteDef[] = [...accountRoutes, ...adRoutes, ...adPayRoutes, ...debitRoutes, ...financeRoutes, ...helpRoutes, ...ownPageRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...serviceFeeRoutes, ...siteRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];
+export const allRoutes: RouteDef[] = [...accountRoutes, ...adRoutes, ...adPayRoutes, ...debitRoutes, ...financeRoutes, ...helpRoutes, ...ownPageRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...orderingRoutes, ...serviceFeeRoutes, ...siteRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];

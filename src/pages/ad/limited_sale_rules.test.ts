@@ -93,7 +93,7 @@ describe('adInfoFromPiece', () => {
     expect(info).toMatchObject({ isPiece: flag, unitPrice });
   });
 
-  test('carries the fields the order page reads and the defaults of an empty place', () => {
+  test('carries the fields the order page reads and nothing else', () => {
     const info = adInfoFromPiece(PIECE, 'a1b2');
     expect(info).toMatchObject({
       name: '首页横幅碎片',
@@ -105,11 +105,8 @@ describe('adInfoFromPiece', () => {
       playDays: 2,
       subcode: 'sub-1',
       aAmount: 'a1b2',
-      bidable: 0,
-      orderLimit: 0,
-      tags: 0,
     });
-    expect([info?.openTime, info?.bidInfo]).toEqual([undefined, undefined]);
+    expect([info?.openTime, info?.bidInfo, info?.bidable, info?.orderLimit, info?.bidEnd]).toEqual([undefined, undefined, undefined, undefined, undefined]);
   });
 
   test.each(['null', '2.5', '两'])('play days %p make no order', (unitDays) => {

@@ -31,7 +31,7 @@ export function priceMarkupAdStauts(ad: AdInfo): number {
   if (ad.openTime) return 0;
   if (ad.bidable === 0) {
     if (ad.isPiece) return 10;
-    if (ad.orderCount < ad.orderLimit) return 1;
+    if ((ad.orderCount ?? 0) < (ad.orderLimit ?? 0)) return 1;
     if (ad.orderLimit === 0) return 12;
     return 11;
   }

@@ -89,7 +89,7 @@ export function struckListPrice(ad: AdInfo): string | undefined {
 
 /** The lock line; empty when it is not shown. */
 export function _reserveTotalLabel(ad: AdInfo, status: number): string {
-  if (status >= 5 && status <= 9 && ad.reserveTotal > 0) return `本期已被锁定 ${ad.reserveTotal} 个，可抢购位变少`;
+  if (status >= 5 && status <= 9 && (ad.reserveTotal ?? 0) > 0) return `本期已被锁定 ${ad.reserveTotal} 个，可抢购位变少`;
   return '';
 }
 
@@ -101,7 +101,7 @@ export function pieceLabel(ad: AdInfo): string | undefined {
 
 export function _topRightState(ad: AdInfo, status: number): Badge | undefined {
   const bid = ad.bidInfo;
-  if ([1, 2, 11, 12].includes(status) && ad.orderCount > 0) return { text: '订购成功', kind: 'success' };
+  if ([1, 2, 11, 12].includes(status) && (ad.orderCount ?? 0) > 0) return { text: '订购成功', kind: 'success' };
   if (status === 8 || status === 9) {
     if (count(bid?.bidNum) > 0 || count(bid?.ordered) > 0) return { text: '已出价', kind: 'success' };
     if (count(bid?.bided) > 0) return { text: '出价失败', kind: 'failure' };

@@ -9,12 +9,12 @@ import {
   auctionProductHint,
   auctionStart,
   auctionStep,
-  money2,
   originalPriceText,
   preferenceText,
   recommendDiscount,
   recommendOrderForm,
 } from './fixed_bid_rules';
+import { money2 } from './markup_bid_rules';
 
 const place = (j: Record<string, unknown>) => AdInfo.fromJson(j as never);
 const d = (n: number | string) => new Decimal(n);

@@ -2,7 +2,8 @@ import { Decimal } from 'decimal.js';
 
 import type { AdInfo } from '../../../model/ad_info';
 import type { Common } from '../../../model/adlist_preference';
-import { decimalOfText, realText } from '../../../model/decode';
+import { decimalOfText } from '../../../model/decode';
+import { realText } from './markup_bid_rules';
 
 /** An auction place's highest bid and its five price steps d0..d4, or none when it cannot be priced. */
 export interface AuctionPlace {
@@ -11,10 +12,10 @@ export interface AuctionPlace {
 }
 
 export function auctionPlace(ad: AdInfo): AuctionPlace | undefined {
-  const amount = decimalOfText(ad.amount);
+  const text = ad.amount?.trim();
   const steps = ad.increaseFares?.default;
-  if (amount === undefined || !steps || steps.length < 5) return undefined;
-  return { amount: new Decimal(ad.amount.trim()), steps: [steps[0], steps[1], steps[2], steps[3], steps[4]] };
+  if (text === undefined || decimalOfText(text) === undefined || !steps || steps.length < 5) return undefined;
+  return { amount: new Decimal(text), steps: [steps[0], steps[1], steps[2], steps[3], steps[4]] };
 }
 
 /** The offer starts one first step above the highest bid. */
@@ -33,11 +34,6 @@ export function amountLessBeans(price: Decimal, beanMoney: Decimal): Decimal {
   return Decimal.max(price.minus(beanMoney), 0);
 }
 
-/** An amount on the order pages: rounded half-up to two decimals, written with two. */
-export function money2(d: Decimal): string {
-  return d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
-}
-
 /** Milliseconds until the auction's end (epoch seconds); 0 or less: over. */
 export function auctionLeftMs(endTime: number | undefined, nowMs: number): number {
   return endTime === undefined ? 0 : endTime * 1000 - nowMs;
@@ -47,7 +43,7 @@ export function auctionLeftMs(endTime: number | undefined, nowMs: number): numbe
 export function auctionBidForm(a: { ad: AdInfo; price: Decimal; productId: string | undefined; beanNum: number; device: 1 | 2 }): Record<string, string> {
   return {
     adCode: a.ad.adCode ?? '',
-    amount: realText(a.price.toNumber()),
+    amount: realText(a.price),
     productId: a.productId ?? '',
     beanNum: String(a.beanNum),
     device: String(a.device),
@@ -93,7 +89,8 @@ export function originalPriceText(ad: AdInfo): string | undefined {
 
 /** The unit price as a number, or none when the place carries none that can be read. */
 export function unitPriceOf(ad: AdInfo): Decimal | undefined {
-  return decimalOfText(ad.unitPrice) === undefined ? undefined : new Decimal(ad.unitPrice.trim());
+  const text = ad.unitPrice?.trim();
+  return text === undefined || decimalOfText(text) === undefined ? undefined : new Decimal(text);
 }
 
 /** The "ad/order" form of a recommend place; absent values are left out. */

@@ -1,8 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AdInfo } from '../../../model/ad_info';
-import type { AdOrderParams, KeywordOrderParams, PickerParams } from '../../../route_params';
+import type { AdOrderParams, KeywordOrderParams } from './order_params';
 import { ThinPage } from '../../../widget/thin_page';
+
+export type { AdOrderParams, KeywordOrderParams, PayPageParams, PickerParams } from './order_params';
 
 type Route<P> = { route: { params: P } };
 
@@ -39,31 +41,17 @@ function orderPage(testID: string) {
 }
 
 export const BannerAdOrderPage = orderPage('BannerAdOrderPage');
-export const HomeGoodsBidAdOrderPage = orderPage('HomeGoodsBidAdOrderPage');
 export const GoodsAdOrderPage = orderPage('GoodsAdOrderPage');
-export const ZBidAdOrderPage = orderPage('ZBidAdOrderPage');
-export const ApsBidAdOrderPage = orderPage('ApsBidAdOrderPage');
 export const DownLoadBidAdOrderPage = orderPage('DownLoadBidAdOrderPage');
 export const HomeBidAdOrderPage = orderPage('HomeBidAdOrderPage');
 export const RecommendAdOrderPage = orderPage('RecommendAdOrderPage');
 export const AdPriceOrderPage = orderPage('AdPriceOrderPage');
 export const AdJPPriceOrderPage = orderPage('AdJPPriceOrderPage');
 
-export function AdBidRecordListWidget({ route }: Route<AdOrderParams>) {
-  const { adInfo } = route.params;
-  return <PlaceShown title={`抢到的${adInfo.name ?? ''}`} testID="AdBidRecordListWidget" lines={placeLines(adInfo)} />;
-}
-
 export function KeywordAdOrderPage({ route }: Route<KeywordOrderParams>) {
   const k = route.params.keyword as unknown as Record<string, unknown>;
   const lines = ['name', 'adCode', 'startDate', 'endDate', 'amount'].map((f) => `${f}：${k[f] === undefined ? '' : String(k[f])}`);
   return <PlaceShown title="关键词推广" testID="KeywordAdOrderPage" lines={lines} />;
-}
-
-/** The product picker; its list comes with the ordering screens, so it closes without a product. */
-export function ADSelectPicWidget({ route }: Route<PickerParams>) {
-  const p = route.params;
-  return <PlaceShown title="选择商品" testID="ADSelectPicWidget" lines={[`adCode：${p.adCode ?? ''}`, `播放：${p.startDate ?? ''} 至 ${p.endDate ?? ''}`]} />;
 }
 
 const styles = StyleSheet.create({
