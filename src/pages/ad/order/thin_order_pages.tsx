@@ -42,9 +42,6 @@ function orderPage(testID: string) {
 
 export const BannerAdOrderPage = orderPage('BannerAdOrderPage');
 export const GoodsAdOrderPage = orderPage('GoodsAdOrderPage');
-export const DownLoadBidAdOrderPage = orderPage('DownLoadBidAdOrderPage');
-export const HomeBidAdOrderPage = orderPage('HomeBidAdOrderPage');
-export const RecommendAdOrderPage = orderPage('RecommendAdOrderPage');
 export const AdPriceOrderPage = orderPage('AdPriceOrderPage');
 export const AdJPPriceOrderPage = orderPage('AdJPPriceOrderPage');
 
