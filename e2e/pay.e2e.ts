@@ -137,4 +137,72 @@ describe('ad payment', () => {
     assert.equal(await page.getByTestId('PayQuestion').count(), 0);
     assert.deepEqual(app.errors, []);
   });
+
+  test('an auction bid goes to "/ad/bid" and lands on the result page', async () => {
+    const page = await app.open({ storage: QUIET });
+    await dashboard(page);
+    await openPage(page, 'ADHomeList');
+    await page.getByTestId('ad-menu-8').click();
+    const row = page.getByTestId('place-row-0');
+    await row.getByText('首页竞拍1号位').waitFor();
+    await row.getByTestId('right-half').or(row.getByTestId('main-button')).first().click();
+    const order = page.getByTestId('HomeBidAdOrderPage');
+    await order.getByTestId('highest-bid').getByText('¥350.0', { exact: true }).waitFor();
+    await order.getByTestId('my-offer').getByText('¥360.0', { exact: true }).waitFor();
+    await order.getByText('距结束还剩', { exact: true }).waitFor();
+    await order.getByText('商品货号：KL-001', { exact: true }).waitFor();
+    // Steps of 10, 20, 50, 100 and 200: the offer starts at 360; the first plus adds 50.
+    await order.getByTestId('step-1').click();
+    await order.getByText('去支付（¥410.00）', { exact: true }).click();
+    const result = page.getByTestId('PaySuccessPage');
+    await result.getByText('本次成功支付，共计¥410.0元', { exact: true }).waitFor();
+    assert.deepEqual(
+      app.standin.requests('ad/bid').map((r) => r.fields),
+      [{ adCode: 'quvo_jp', amount: '410.0', productId: '9001', beanNum: '0', device: '1' }],
+    );
+    // The result took the order page's place: back leads to the place list.
+    await page.keyboard.press('Escape');
+    await result.waitFor({ state: 'detached' });
+    await page.getByTestId('ADHomeList').waitFor();
+    assert.equal(await order.count(), 0);
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('a recommend place is ordered, reaches the pay page in its place and is paid there', async () => {
+    const page = await app.open({ storage: QUIET });
+    await dashboard(page);
+    await openPage(page, 'ADHomeList');
+    await page.getByTestId('ad-menu-11').click();
+    const row = page.getByTestId('place-row-0');
+    await row.getByText('猜你喜欢首位').waitFor();
+    await row.getByTestId('main-button').click();
+    const order = page.getByTestId('RecommendAdOrderPage');
+    await order.getByTestId('unit-price').getByText('推广价格：80.0元/2天', { exact: false }).waitFor();
+    await order.getByText('原价：90.0元/2天', { exact: true }).waitFor();
+    await order.getByText('订单合计：¥80.00', { exact: true }).waitFor();
+    await order.getByText('去支付（¥80.00）', { exact: true }).click();
+
+    const pay = page.getByTestId('PayPage');
+    await pay.getByText('选择支付方式', { exact: true }).waitFor();
+    await pay.getByText('¥80.0', { exact: true }).waitFor();
+    const [sent] = app.standin.requests('ad/order').map((r) => r.fields);
+    assert.deepEqual(Object.keys(sent), ['adCode', 'beanNum', 'isPiece', 'subcode', 'startTime', 'endTime', 'device']);
+    assert.equal(sent.adCode, 'quvo_e');
+    assert.equal(sent.subcode, 'quvo_e_01');
+    assert.equal(sent.beanNum, '0');
+    assert.equal(sent.isPiece, '0');
+    assert.match(sent.startTime, /^\d{4}-\d{2}-\d{2}$/);
+
+    await pay.getByText('立即支付(80.0元)', { exact: true }).click();
+    const dialog = page.getByTestId('PayPasswordPop');
+    await dialog.getByPlaceholder('请输入密码').fill('123456');
+    await dialog.getByText('确认', { exact: true }).click();
+    await page.getByTestId('PaySuccessPage').getByText('本次成功支付，共计¥80.0元', { exact: true }).waitFor();
+    assert.deepEqual(app.standin.requests('ad/pay').map((r) => r.fields), [{ id: '880200', type: '1', password: '123456', beanType: '0' }]);
+    // Back from the result page leads past the order and pay pages to the place list.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('ADHomeList').waitFor();
+    assert.equal(await order.count(), 0);
+    assert.deepEqual(app.errors, []);
+  });
 });
