@@ -115,7 +115,7 @@ describe('marketplace', () => {
     const block = page.getByTestId('WaitPayWidget');
     await block.getByText('您当前有一笔推广订单5分钟内未完成支付', { exact: false }).waitFor();
     await block.getByText('立即支付(300元)', { exact: true }).click();
-    await page.getByTestId('PayPage').getByText('支付金额：¥300').waitFor();
+    await page.getByTestId('PayPage').getByText('立即支付(300.0元)', { exact: true }).waitFor();
     // Paid meanwhile: coming back and a reload show the panes again.
     app.standin.state.adWaitPay = {};
     await back(page, 'PayPage');

@@ -1,8 +1,9 @@
 #!/usr/bin/env python3
-"""Draws the pictures of the service-plan payment: python3 scripts/draw_pay_assets.py [word]"""
+"""Draws the pictures of the payment screens: python3 scripts/draw_pay_assets.py [word]"""
 import sys
 
-from draw_assets import Canvas, WHITE, circle, polyline, rgb, rrect, segment, union
+from draw_assets import (APP_ORANGE, Canvas, WHITE, circle, empty_circle, polyline, rgb, ring, rrect, segment, tick,
+                         ticked_circle, union)
 
 
 def balance_pay():
@@ -30,9 +31,21 @@ def ali_pay():
     c.save('ic_ali_pay.png')
 
 
+def pay_success():
+    c = Canvas(160, 160)
+    c.fill(circle(80, 80, 72), rgb('#FFE9D6'))
+    c.fill(circle(80, 80, 54), APP_ORANGE)
+    c.fill(ring(80, 80, 64, 3), rgb('#FFC38F'))
+    c.fill(tick([(52, 81), (72, 101), (110, 62)], 12), WHITE)
+    c.save('ic_pay_success.png')
+
+
 PICTURES = {
     'ic_balance_pay': balance_pay,
     'ic_ali_pay': ali_pay,
+    'cell_select_muilt': lambda: ticked_circle('cell_select_muilt.png', APP_ORANGE),
+    'cell_select_none': lambda: empty_circle('cell_select_none.png'),
+    'ic_pay_success': pay_success,
 }
 
 if __name__ == '__main__':

@@ -3,11 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { JsonObject } from './model/json';
 import type { ChangePriceParams, GoodsChangePicParams, GoodsListParams } from './pages/goods/goods_route_params';
 import type { AdDetailParams, AdPurchasedSelectedParams } from './pages/ad/purchased/purchased_params';
-import type { AdOrderParams, AdOverBidParams, HelpPageParams, KeywordOrderParams, PayPageParams, PickerParams } from './pages/ad/order/order_params';
+import type { AdOrderParams, AdOverBidParams, HelpPageParams, KeywordOrderParams, PayPageParams, PaySuccessParams, PickerParams } from './pages/ad/order/order_params';
 
 export type { ChangePriceParams, GoodsChangePicParams, GoodsListParams };
 export type { AdDetailParams, AdPurchasedSelectedParams };
-export type { AdOrderParams, AdOverBidParams, HelpPageParams, KeywordOrderParams, PayPageParams, PickerParams };
+export type { AdOrderParams, AdOverBidParams, HelpPageParams, KeywordOrderParams, PayPageParams, PaySuccessParams, PickerParams };
 
 // The pages' parameters, kept apart from the pages: the route table imports the
 // pages, and pages import only this file, so no import runs in a circle.
@@ -112,6 +112,7 @@ export type RouteParams = {
   HelpPage: HelpPageParams;
   KeywordAdOrderPage: KeywordOrderParams;
   PayPage: PayPageParams;
+  PaySuccessPage: PaySuccessParams;
   ADSelectPicWidget: PickerParams;
   MessagePage: MessagePageParams;
   OfficialMessagePage: OfficialMessageParams;

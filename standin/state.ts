@@ -85,6 +85,10 @@ export interface State {
   serviceAlipayAddress: string;
   /** The IOU ledger by user id: "debitBalance", "debitQuota" and the records, newest first. */
   financeDebit: Record<string, JsonObject>;
+  /** The id the next "ad/order" gets. */
+  adNextOrderId: number;
+  /** Payments of the Alipay road by token (their payment page is "pay/alipay?token="). */
+  adAlipay: Record<string, { userId: string; orderId?: string; designId?: string; amount: string; paid: boolean }>;
   /** Products, bids, snap-up records, beans and help texts of the ordering pages (ad_ordering.json). */
   ordering: OrderingState;
   /** The goods area (goods.json): goods by user id, and "product/sku-info" data by goods id. */
@@ -120,6 +124,7 @@ export function seedState(): State {
   const accounts = readFixture('accounts.json');
   if (!Array.isArray(accounts)) throw new Error('fixture accounts.json is not a JSON array');
   const waitPay = fixtureObject('ad_wait_pay.json');
+  const pay = fixtureObject('ad_pay.json');
   const serviceFee = fixtureObject('service_fee.json');
   return {
     accounts: accounts as unknown as Account[],
@@ -142,6 +147,8 @@ export function seedState(): State {
     adOverview: fixtureObject('ad_overview.json'),
     adWaitPayOrder: waitPay.order as JsonObject,
     adWaitPay: waitPay.users as JsonObject,
+    adNextOrderId: Number(pay.nextOrderId),
+    adAlipay: {},
     adJpEnded: false,
     adNewsType: 'news',
     iou: fixtureObject('iou.json') as unknown as State['iou'],

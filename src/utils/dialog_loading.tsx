@@ -52,6 +52,11 @@ export class DialogLoading {
     if (!box) return;
     setTimeout(() => box.close(), DISMISS_DELAY_MS);
   }
+
+  /** Closes the current box at once (a request that ended without anything to read). */
+  static closeNow(): void {
+    lastBox?.close();
+  }
 }
 
 const styles = StyleSheet.create({

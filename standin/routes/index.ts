@@ -1,6 +1,7 @@
 // Every endpoint of the stand-in; each area adds its list here.
 import { accountRoutes } from './account';
 import { adRoutes } from './ad';
+import { adPayRoutes } from './ad_pay';
 import { debitRoutes } from './debit';
 import { financeRoutes } from './finance';
 import { goodsRoutes } from './goods';
@@ -19,4 +20,4 @@ import type { RouteDef } from './types';
 import { upgradeRoutes } from './upgrade';
 import { welcomeRoutes } from './welcome';
 
-export const allRoutes: RouteDef[] = [...accountRoutes, ...adRoutes, ...debitRoutes, ...financeRoutes, ...goodsRoutes, ...helpRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...orderingRoutes, ...ownPageRoutes, ...purchasedRoutes, ...serviceFeeRoutes, ...siteRoutes, ...stockUpRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];
+export const allRoutes: RouteDef[] = [...accountRoutes, ...adPayRoutes, ...adRoutes, ...debitRoutes, ...financeRoutes, ...goodsRoutes, ...helpRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...orderingRoutes, ...ownPageRoutes, ...purchasedRoutes, ...serviceFeeRoutes, ...siteRoutes, ...stockUpRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];

@@ -29,12 +29,17 @@ export interface PayServicePasswordPopProps {
   listener: PayPwdListener;
   close: () => void;
   /** Opens the screen that resets the pay password, or the one that binds a phone. */
-  openPage: (page: 'ChangePaypwdPage' | 'NOSetphonePage') => void;
+  openPage: (page: ForgotPage) => void;
 }
 
 /** Asks the pay password of a service-plan payment and hands it to the page as typed. */
-export function PayServicePasswordPop({ listener, close, openPage }: PayServicePasswordPopProps) {
-  const [pwd, setPwd] = useState('');
+export type ForgotPage = 'ChangePaypwdPage' | 'NOSetphonePage';
+
+/**
+ * "忘记密码？" of the pay-password dialogs: loads the bound phone when the dialog
+ * opens and leads to the reset, or to binding a phone first when none is bound.
+ */
+export function useForgotPayPassword(openPage: (page: ForgotPage) => void): () => Promise<void> {
   const mobile = useRef<Promise<string | undefined> | undefined>(undefined);
   const choosing = useRef(false);
 
@@ -43,7 +48,7 @@ export function PayServicePasswordPop({ listener, close, openPage }: PayServiceP
   }, []);
 
   // Waits for the bound phone: choosing before it is known would send a seller with a phone to bind one.
-  const forgot = async () => {
+  return async () => {
     if (choosing.current) return;
     choosing.current = true;
     try {
@@ -58,6 +63,11 @@ export function PayServicePasswordPop({ listener, close, openPage }: PayServiceP
       choosing.current = false;
     }
   };
+}
+
+export function PayServicePasswordPop({ listener, close, openPage }: PayServicePasswordPopProps) {
+  const [pwd, setPwd] = useState('');
+  const forgot = useForgotPayPassword(openPage);
 
   const confirm = () => {
     if (pwd.length === 0) {

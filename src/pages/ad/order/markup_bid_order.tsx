@@ -35,9 +35,9 @@ import {
   stepPrice,
   tipsProps,
 } from './markup_bid_rules';
+import { ProductCard } from './order_cards';
 import { AD_ORANGE, BidCountdown, LevelBadge, openPreview, OrderAppBar, useOrderFrame } from './order_frame';
 
-const MARK = require('../../../../assets/ic_ad_card_mark.png');
 const ARROW = require('../../../../assets/ic_ad_select_goods_right.png');
 const BLUE = '#2C7BF6';
 
@@ -204,22 +204,7 @@ export function MarkupBidOrder({ adInfo: ad, kind, testID }: { adInfo: AdInfo; k
           <Switch testID="anonymous" value={anonymous} onValueChange={setAnonymous} />
         </View>
         {variant.product ? (
-          <Pressable style={[styles.card, styles.between]} onPress={() => void chooseProduct()} testID="product-card">
-            <View style={[styles.inline, styles.shrink]}>
-              <Image source={MARK} style={styles.mark} />
-              <Text numberOfLines={1} style={[styles.shrink, frame.product ? styles.dark : styles.light]}>
-                {frame.product ? `商品货号：${frame.product.article_number ?? ''}` : '请选择一个商品'}
-              </Text>
-            </View>
-            <View style={styles.inline}>
-              {hint !== undefined ? (
-                <Text style={styles.grey}>
-                  仅可推广<Text style={{ color: AD_ORANGE }}>{hint}</Text>的商品
-                </Text>
-              ) : null}
-              <Image source={ARROW} style={styles.arrow} />
-            </View>
-          </Pressable>
+          <ProductCard product={frame.product} hint={hint} onPress={() => void chooseProduct()} />
         ) : null}
         <Text style={styles.note}>抢购成功后可在已购推广中查询订单/设置推广对象</Text>
       </ScrollView>

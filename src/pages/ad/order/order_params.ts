@@ -14,10 +14,22 @@ export interface KeywordOrderParams extends ResultKey {
   keyword: KeywordInfo;
 }
 
+/**
+ * What the pay page is given: an unpaid order (amount, order id, beans) or the
+ * design fee of a purchased picture place (amount, design id, target id and name).
+ */
 export interface PayPageParams extends ResultKey {
   amount: number;
-  orderId: string;
+  orderId?: string;
+  /** Beans used for the order, a decimal integer. */
   beanNum?: string;
+  designId?: string;
+  targetId?: string;
+  targetName?: string;
+}
+
+export interface PaySuccessParams {
+  amount: number;
 }
 
 /** The product picker's arguments; it hands back the chosen `Lists`. */

@@ -1,0 +1,7 @@
+import type { AdOrderParams } from './order_params';
+import { AuctionBidOrder } from './auction_bid_order';
+
+/** The auction page of the site's auction places. */
+export function HomeBidAdOrderPage({ route }: { route: { params: AdOrderParams } }) {
+  return <AuctionBidOrder adInfo={route.params.adInfo} endTime={route.params.endTime} testID="HomeBidAdOrderPage" />;
+}
