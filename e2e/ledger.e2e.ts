@@ -33,6 +33,8 @@ async function scrollToEnd(page: Page) {
 describe('IOU ledger', () => {
   const app = useApp('android');
   const debits = () => app.standin.requests('kwp/finance/debit').map((r) => r.query);
+  // A first page that does not fill the screen may bring page 2 at any time: reloads are counted by page 1.
+  const reloads = () => debits().filter((q) => q.page === '1');
 
   test('credit, quota and records; load-more appends page 2 and then there is no more', async () => {
     const page = await app.open({ storage: QUIET });
@@ -91,8 +93,8 @@ describe('IOU ledger', () => {
     await ledger.getByTestId('ledger-bar-type').click();
     await page.getByTestId('ChoiceListPanel').getByText('收白条', { exact: true }).click();
     await page.getByTestId('ChoiceListPanel').waitFor({ state: 'detached' });
-    await waitFor(() => debits().length === 2);
-    assert.deepEqual(debits()[1], { type: '1', pageSize: '50', page: '1' });
+    await waitFor(() => reloads().length === 2);
+    assert.deepEqual(reloads()[1], { type: '1', pageSize: '50', page: '1' });
     await ledger.getByTestId('ledger-bar-type-checked').waitFor();
     assert.deepEqual((await amounts(page)).slice(0, 5), ['+12.50', '+12.34', '+200.00', '+88.80', '+300.00']);
 
@@ -111,8 +113,8 @@ describe('IOU ledger', () => {
     assert.equal(await panel.getByTestId('DataScreenStart').inputValue(), today);
     await panel.getByTestId('DataScreenConfirm').click();
     await panel.waitFor({ state: 'detached' });
-    await waitFor(() => debits().length === 3);
-    assert.deepEqual(debits()[2], { type: '1', pageSize: '50', page: '1', startTime: today, endTime: today });
+    await waitFor(() => reloads().length === 3);
+    assert.deepEqual(reloads()[2], { type: '1', pageSize: '50', page: '1', startTime: today, endTime: today });
     await ledger.getByText(`${today} - ${today}`, { exact: true }).first().waitFor();
     await ledger.getByText('暂无白条记录', { exact: true }).waitFor();
     await ledger.getByText('拿货/退货时，可用白条支付货款', { exact: true }).waitFor();
@@ -156,14 +158,15 @@ describe('IOU ledger', () => {
     const page = await app.open({ storage: SEEN });
     const ledger = await openLedger(page);
     await push(page, 'received', 'goods_income');
-    await waitFor(() => debits().length === 2, 10000);
-    assert.deepEqual(debits()[1], { pageSize: '50', page: '1' });
+    await waitFor(() => reloads().length === 2, 10000);
+    assert.deepEqual(reloads()[1], { pageSize: '50', page: '1' });
 
     await page.keyboard.press('Escape');
     await ledger.waitFor({ state: 'detached' });
+    const after = debits().length;
     await push(page, 'received', 'goods_income');
     await page.waitForTimeout(1000);
-    assert.equal(debits().length, 2);
+    assert.equal(debits().length, after);
     assert.deepEqual(app.errors, []);
   });
 
@@ -174,8 +177,8 @@ describe('IOU ledger', () => {
     await page.getByTestId('ScanPage').waitFor();
     await page.keyboard.press('Escape');
     await page.getByTestId('ScanPage').waitFor({ state: 'detached' });
-    await waitFor(() => debits().length === 2, 10000);
-    assert.deepEqual(debits()[1], { pageSize: '50', page: '1' });
+    await waitFor(() => reloads().length === 2, 10000);
+    assert.deepEqual(reloads()[1], { pageSize: '50', page: '1' });
     await page.keyboard.press('Escape');
     await ledger.waitFor({ state: 'detached' });
 
