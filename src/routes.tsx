@@ -39,7 +39,6 @@ import { BottomNavigationWidget } from './pages/home/bottom_navigation_widget';
 import { DownPublishPage } from './pages/home/down_publish_page';
 import { MyclientPage } from './pages/home/myclient_page';
 import { LoginApp } from './pages/login/login_app';
-import { BalanceOfMinePage } from './pages/myself/balance_of_mine_page';
 import { ChangePaypwdPage } from './pages/myself/change_paypwd_page';
 import { ForgetPwdforLogin } from './pages/myself/forget_pwd_for_login';
 import { NosetAliAccount } from './pages/myself/noset_ali_account';
@@ -66,6 +65,9 @@ export type RouteParams = {
   DownPublishPage: undefined;
   BeihuoManagePage: { bestType?: string } | undefined;
   BalanceOfMinePage: undefined;
+  PushSettingPage: undefined;
+  /** The security menu; the phone-binding form returns to it by this name. */
+  '/pageA': undefined;
   ScanPage: { type?: string };
   QRCodePage: undefined;
   ADHomeList: { index?: number; resultKey?: string } | undefined;
@@ -128,6 +130,10 @@ const ScanPage = lazyPage(() => import('./module/iou_pages').then((m) => m.ScanP
 const QrCaptureScanPage = lazyPage(() => import('./module/iou_pages').then((m) => m.QrCaptureScanPage));
 const PaymentPage = lazyPage(() => import('./module/iou_pages').then((m) => m.PaymentPage));
 const PaymentSuccessPage = lazyPage(() => import('./module/iou_pages').then((m) => m.PaymentSuccessPage));
+// The account pages of the "我的" tab load together.
+const BalanceOfMinePage = lazyPage(() => import('./pages/myself/account').then((m) => m.BalanceOfMinePage));
+const PushSettingPage = lazyPage(() => import('./pages/myself/account').then((m) => m.PushSettingPage));
+const SecurityPage = lazyPage(() => import('./pages/myself/account').then((m) => m.SecurityPage));
 // The zoom gallery loads only with its page.
 const PhotpGalleryPage = lazyPage(() => import('./widget/photp_gallery_page').then((m) => m.PhotpGalleryPage));
 
@@ -146,6 +152,8 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   DownPublishPage,
   BeihuoManagePage,
   BalanceOfMinePage,
+  PushSettingPage,
+  '/pageA': SecurityPage,
   ScanPage,
   QRCodePage,
   ADHomeList,

@@ -47,7 +47,7 @@ export const config: AppConfig = {
   testApiBaseUrl: withSlash(text(process.env.EXPO_PUBLIC_TEST_API_BASE_URL, `${STANDIN}api-test/`)),
   helpBaseUrl: withSlash(text(process.env.EXPO_PUBLIC_HELP_BASE_URL, `${STANDIN}api/`)),
   webHostUrl: withSlash(text(process.env.EXPO_PUBLIC_WEB_HOST_URL, `${STANDIN}maker/`)),
-  avatarUploadUrl: text(process.env.EXPO_PUBLIC_AVATAR_UPLOAD_URL, `${STANDIN}upload`),
+  avatarUploadUrl: text(process.env.EXPO_PUBLIC_AVATAR_UPLOAD_URL, `${STANDIN}upload/uploadCustomV2`),
   servicePhone: text(process.env.EXPO_PUBLIC_SERVICE_PHONE, '4000000000'),
   // An empty key text is kept as it is so that start-up refuses it.
   cipherKeyText: process.env.EXPO_PUBLIC_CIPHER_KEY_TEXT ?? 'kelan-standin-cipher-key-2026',
