@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { config } from '../../config';
-import { textFormOf } from '../../model/decode';
+import { decimalOfText, textFormOf } from '../../model/decode';
 import { isJsonObject, parseJson } from '../../model/json';
 import type { NoticeInfo } from '../../model/notice_info';
 import type { FsEntry } from '../../platform/temp-dir/types';
@@ -148,8 +148,7 @@ export function uploadQuery(platformId: string, path: string, userId: string): s
 /** Settlement is open when the value reads as the number 1 ("1", 1 and 1.0 alike). */
 export function isSettlementOpen(value: unknown): boolean {
   if (value === undefined || value === null || typeof value === 'boolean') return false;
-  const text = textFormOf(value).trim();
-  return text !== '' && Number(text) === 1;
+  return decimalOfText(textFormOf(value)) === 1;
 }
 
 /** A value of a reply shown by its text form; "" when absent. */
