@@ -1,6 +1,6 @@
 // The stand-in of the platform's servers on one origin: the web export at "/", the API
 // server at "/api/", the test API server at "/api-test/", the maker's web host at "/maker/",
-// the IM vendor at "/im/" and the test controls at "/__standin/".
+// the IM vendor at "/im/", the image host at "/upload/" and the test controls at "/__standin/".
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
