@@ -58,9 +58,12 @@ const PIECES = [
 
 let replies: Record<string, Body | undefined>;
 let calls: { path: string; query?: Query }[];
+// When each request was sent, for the rules about waiting.
+const sentAt: number[] = [];
 
 function answer(path: string, query?: Query): Promise<ResultData> {
   calls.push({ path, query });
+  sentAt.push(Date.now());
   const body = replies[path];
   return Promise.resolve(body === undefined ? new ResultData('网络错误', false) : new ResultData(body, true));
 }
@@ -223,12 +226,14 @@ test('a pull waits a second, then reloads the lists and the title but not the wa
   await openPage();
   calls = [];
   const list = screen.getByTestId('overview-list');
+  const before = sentAt.length;
+  const pulled = Date.now();
   await act(async () => list.props.refreshControl.props.onRefresh());
-  await act(async () => new Promise((r) => setTimeout(r, 900)));
-  expect(calls).toEqual([]);
-  await act(async () => new Promise((r) => setTimeout(r, 200)));
+  await act(async () => new Promise((r) => setTimeout(r, 1100)));
   await settle();
   expect(calls.map((c) => c.path).sort()).toEqual(['/ad/bid-list', '/ad/list-info', '/ad/order-news', 'ad/page-title']);
+  // Timed by the clock, not by a shorter wait that a busy machine may oversleep.
+  expect(Math.min(...sentAt.slice(before))).toBeGreaterThanOrEqual(pulled + 990);
 });
 
 test('news lines run in the strip; a tap only records it', async () => {
