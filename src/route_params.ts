@@ -78,6 +78,9 @@ export type RouteParams = {
   HaveBeihuoPage: undefined;
   ChukuForlistPage: undefined;
   BalanceOfMinePage: undefined;
+  PushSettingPage: undefined;
+  /** The security menu; the phone-binding form returns to it by this name. */
+  '/pageA': undefined;
   ScanPage: { type?: string };
   QRCodePage: undefined;
   ADHomeList: { index?: number; resultKey?: string } | undefined;

@@ -41,7 +41,10 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   BeihuoManagePage: lazyPage(() => import('./pages/home/stock_up_pages').then((m) => m.BeihuoManagePage)),
   HaveBeihuoPage: lazyPage(() => import('./pages/home/stock_up_pages').then((m) => m.HaveBeihuoPage)),
   ChukuForlistPage: lazyPage(() => import('./pages/home/stock_up_pages').then((m) => m.ChukuForlistPage)),
-  BalanceOfMinePage: lazyPage(() => import('./pages/myself/balance_of_mine_page').then((m) => m.BalanceOfMinePage)),
+  // The account pages of the "我的" tab load together.
+  BalanceOfMinePage: lazyPage(() => import('./pages/myself/account').then((m) => m.BalanceOfMinePage)),
+  PushSettingPage: lazyPage(() => import('./pages/myself/account').then((m) => m.PushSettingPage)),
+  '/pageA': lazyPage(() => import('./pages/myself/account').then((m) => m.SecurityPage)),
   // The IOU code, scanner and payment pages load together when the first of them opens.
   ScanPage: lazyPage(() => import('./module/iou_pages').then((m) => m.ScanPage)),
   QRCodePage: lazyPage(() => import('./module/iou_pages').then((m) => m.QRCodePage)),

@@ -1,5 +1,5 @@
 // The record of every request that reached the platform's hosts, for tests to inspect.
-export type Base = 'api' | 'api-test' | 'maker' | 'im';
+export type Base = 'api' | 'api-test' | 'maker' | 'im' | 'upload';
 
 export interface FilePart {
   name: string;

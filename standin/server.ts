@@ -1,6 +1,6 @@
 // The stand-in of the platform's servers on one origin: the web export at "/", the API
 // server at "/api/", the test API server at "/api-test/", the maker's web host at "/maker/",
-// the IM vendor at "/im/" and the test controls at "/__standin/".
+// the IM vendor at "/im/", the image host at "/upload/" and the test controls at "/__standin/".
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -50,6 +50,7 @@ const BASES: [prefix: string, base: Base][] = [
   ['/api', 'api'],
   ['/maker', 'maker'],
   ['/im', 'im'],
+  ['/upload', 'upload'],
 ];
 const API_METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'] as const;
 
@@ -187,6 +188,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   // The maker's host serves static pages; only these paths answer with an envelope.
   const makerRoutes = routeTable('maker');
   const imRoutes = routeTable('im');
+  const uploadRoutes = routeTable('upload');
 
   const app = Fastify({ logger: options.quiet === false });
 
@@ -241,7 +243,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (fault?.kind === 'delay') await sleep(fault.ms ?? 0);
     else if (fault !== undefined) return send(reply, faultAnswer(fault));
 
-    const route = (base === 'maker' ? makerRoutes : base === 'im' ? imRoutes : apiRoutes).get(path);
+    const route = (base === 'maker' ? makerRoutes : base === 'im' ? imRoutes : base === 'upload' ? uploadRoutes : apiRoutes).get(path);
     if (route === undefined) return send(reply, { status: 404, body: envelope(404, `no endpoint "${path}"`) });
     if (!methodAllowed(route, req.method)) {
       return send(reply, { status: 405, body: envelope(405, `${req.method} not allowed on "${path}"`) });

@@ -43,6 +43,8 @@ export interface State {
   welcome: Record<string, JsonObject>;
   /** The "popup" list of "/welcome/popup", keyed by user id; an account without one gets none. */
   popups: Record<string, Json[]>;
+  /** "data" of "account/is-trade-online", keyed by user id. */
+  tradeOnline: Record<string, JsonObject>;
   /** "data" of "welcome/app-cfg": the platform-worded notice texts. */
   appTexts: JsonObject;
   /** "data" of "message/index": the categories, keyed by user id. */
@@ -134,6 +136,7 @@ export function seedState(): State {
     protocols: fixtureObject('protocols.json') as Record<string, string>,
     welcome: fixtureObject('welcome_index.json') as Record<string, JsonObject>,
     popups: fixtureObject('popup.json') as Record<string, Json[]>,
+    tradeOnline: fixtureObject('trade_online.json') as Record<string, JsonObject>,
     appTexts: fixtureObject('app_cfg.json'),
     messageIndex: fixtureObject('message_index.json') as Record<string, Json[]>,
     messageLists: fixtureObject('message_list.json') as Record<string, Record<string, Json[]>>,

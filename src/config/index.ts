@@ -53,7 +53,7 @@ export const config: AppConfig = {
   webHostUrl: withSlash(text(process.env.EXPO_PUBLIC_WEB_HOST_URL, `${STANDIN}maker/`)),
   promoImageUrl: withSlash(text(process.env.EXPO_PUBLIC_PROMO_IMAGE_URL, `${STANDIN}maker/`)),
   makerImageUrl: withSlash(text(process.env.EXPO_PUBLIC_MAKER_IMAGE_URL, `${STANDIN}maker/`)),
-  avatarUploadUrl: text(process.env.EXPO_PUBLIC_AVATAR_UPLOAD_URL, `${STANDIN}upload`),
+  avatarUploadUrl: text(process.env.EXPO_PUBLIC_AVATAR_UPLOAD_URL, `${STANDIN}upload/uploadCustomV2`),
   servicePhone: text(process.env.EXPO_PUBLIC_SERVICE_PHONE, '4000000000'),
   // An empty key text is kept as it is so that start-up refuses it.
   cipherKeyText: process.env.EXPO_PUBLIC_CIPHER_KEY_TEXT ?? 'kelan-standin-cipher-key-2026',

@@ -8,8 +8,8 @@ import { http } from '../platform/http';
 import { textFormOf } from '../model/decode';
 import { Apis } from './apis';
 import { replaceWholeStack } from './navigator_key';
-import { endSession } from './session_end';
-import { SPKeys, SPUtil } from './sp_util';
+import { endSession, forgetAccount } from './session_end';
+import { SPUtil } from './sp_util';
 import { ToastUtil } from './toast_util';
 import { buildAddress, isSameOrigin } from './request_address';
 import { classifyTransportError, transportErrorText } from './request_errors';
@@ -167,10 +167,7 @@ export class DioUtil {
     // No "msg" means nothing to say, not the text "null".
     const text = msg === undefined || msg === null ? '' : textFormOf(msg);
     if (text !== '') ToastUtil.toast(text);
-    await SPUtil.setSPString(SPKeys.user, undefined);
-    await SPUtil.setSPString(SPKeys.baseInfo, undefined);
-    // The next account on this phone must not see this seller's balance or level.
-    await SPUtil.setSPString(SPKeys.userData, undefined);
+    await forgetAccount();
     await endSession();
     replaceWholeStack('LoginApp');
     return new ResultData(text, false);

@@ -2,7 +2,7 @@ import { webCookies } from '../platform/web-view/cookies';
 import { platformHosts } from '../web/web_rules';
 import { closeAllDialogs } from '../widget/dialog_host';
 import { kvStore } from './kv_store';
-import { SPKeys } from './sp_util';
+import { SPKeys, SPUtil } from './sp_util';
 
 /** The cookie by which the platform's web pages know the seller. */
 export const IDENTITY_COOKIE = 'userInfo';
@@ -23,4 +23,14 @@ export async function endSession(): Promise<void> {
     webCookies.clear(IDENTITY_COOKIE, platformHosts()).catch(warn('identity cookie not removed')),
     kvStore.removeSecrets(SPKeys.rongTokenPrefix).catch(warn('IM token not removed')),
   ]);
+}
+
+/**
+ * Forgets the signed-in seller's own keys: the saved login, the account base info and
+ * the welcome record, so the next account on this phone sees nothing of this one.
+ */
+export async function forgetAccount(): Promise<void> {
+  await SPUtil.setSPString(SPKeys.user, undefined);
+  await SPUtil.setSPString(SPKeys.baseInfo, undefined);
+  await SPUtil.setSPString(SPKeys.userData, undefined);
 }

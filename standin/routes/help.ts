@@ -10,7 +10,7 @@ const TITLES: Record<string, string> = {
   '1000101': '注销说明',
 };
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 

@@ -10,6 +10,7 @@ import { imRoutes } from './im';
 import { loginRoutes } from './login';
 import { makerRoutes } from './maker';
 import { messageRoutes } from './message';
+import { myselfRoutes } from './myself';
 import { orderingRoutes } from './ordering';
 import { purchasedRoutes } from './purchased';
 import { serviceFeeRoutes } from './service_fee';
@@ -20,4 +21,4 @@ import type { RouteDef } from './types';
 import { upgradeRoutes } from './upgrade';
 import { welcomeRoutes } from './welcome';
 
-export const allRoutes: RouteDef[] = [...accountRoutes, ...adPayRoutes, ...adRoutes, ...debitRoutes, ...financeRoutes, ...goodsRoutes, ...helpRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...orderingRoutes, ...ownPageRoutes, ...purchasedRoutes, ...serviceFeeRoutes, ...siteRoutes, ...stockUpRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];
+export const allRoutes: RouteDef[] = [...accountRoutes, ...adPayRoutes, ...adRoutes, ...debitRoutes, ...financeRoutes, ...goodsRoutes, ...helpRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...myselfRoutes, ...orderingRoutes, ...ownPageRoutes, ...purchasedRoutes, ...serviceFeeRoutes, ...siteRoutes, ...stockUpRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];

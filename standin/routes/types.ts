@@ -12,6 +12,9 @@ export interface Envelope {
 /** A body in the IM vendor's own form, which has no envelope. */
 export type VendorBody = { code: number } & Record<string, unknown>;
 
+/** The image host's own form: "error" 0 and the picture's "url". */
+export type UploadBody = { error: number } & Record<string, unknown>;
+
 /** An HTTP status (with its reason phrase) and the envelope (or vendor body) sent as the body. */
 export interface Answer {
   status: number;
@@ -20,7 +23,7 @@ export interface Answer {
   location?: string;
   /** A web page instead of a JSON body. */
   html?: string;
-  body: Envelope | VendorBody;
+  body: Envelope | VendorBody | UploadBody;
 }
 
 export interface RouteCtx<A extends Account | null> {
@@ -49,8 +52,8 @@ type Handler<A extends Account | null> = (ctx: RouteCtx<A>) => Answer | Promise<
 
 export type RouteMethod = 'GET' | 'POST' | 'ANY';
 
-/** Which server answers: both API servers (main and test) unless the maker's web host or the IM vendor is named. */
-export type RouteHost = 'api' | 'maker' | 'im';
+/** Which server answers: both API servers (main and test) unless the maker's web host, the IM vendor or the image host is named. */
+export type RouteHost = 'api' | 'maker' | 'im' | 'upload';
 
 interface RouteBase {
   path: string;

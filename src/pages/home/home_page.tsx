@@ -19,7 +19,8 @@ import { URLCALL } from '../../utils/url_call_launcher';
 import { useEventBus } from '../../utils/vav_event_bus_utils';
 import { ErrorView, LoadingView } from '../../widget/page_states';
 import { balanceText, counterText, localDay, QUESTIONNAIRE_DELAY_MS, questionnaireDayChanged } from './home_page_rules';
-import { getPlatformMsg } from './platform_notice';
+import type { NoticeInfo } from '../../model/notice_info';
+import { getPlatformMsg, noticeUrl } from './platform_notice';
 
 const TOP_BG = require('../../../assets/ic_home_top_bg.png');
 const ARROW = require('../../../assets/ic_ad_select_goods_right.png');
@@ -97,7 +98,12 @@ export function HomePage() {
       return;
     }
     await kvStore.setText(SPKeys.baseInfo, stringifyJson(r.data.data));
-    if (mounted.current) getPlatformMsg('home', openUrl, () => mounted.current).catch(() => undefined);
+    if (!mounted.current) return;
+    const open = (n: NoticeInfo) => {
+      const url = noticeUrl(n);
+      if (url !== undefined) openUrl(url);
+    };
+    getPlatformMsg('home', open, () => mounted.current).catch(() => undefined);
   }, [openUrl]);
 
   useEffect(() => {

@@ -25,11 +25,17 @@ export function noticeKey(id: number | undefined): string {
   return `${SPKeys.noticeIdPrefix}${id ?? ''}`;
 }
 
+/** The address of a notice whose target type is "url"; none otherwise. */
+export function noticeUrl(notice: NoticeInfo): string | undefined {
+  if (notice.target_type !== 'url') return undefined;
+  return typeof notice.target === 'string' ? notice.target : String(notice.target ?? '');
+}
+
 /**
  * Shows the platform's notice for a tab, once per notice id (the keys survive
- * logout). A notice whose target type is "url" opens its target.
+ * logout). Its button closes it and hands the notice to `open`.
  */
-export async function getPlatformMsg(page: NoticePage, openUrl: (url: string) => void, isShown: () => boolean = () => true): Promise<void> {
+export async function getPlatformMsg(page: NoticePage, open: (notice: NoticeInfo) => void, isShown: () => boolean = () => true): Promise<void> {
   const r = await DioUtil.getInstance().get(Apis.welcomePopup, {
     indexPage: page,
     edition: DeviceUtil.isIOS ? 'supplier_ios' : 'supplier_android',
@@ -45,6 +51,6 @@ export async function getPlatformMsg(page: NoticePage, openUrl: (url: string) =>
   SPUtil.setSPString(key, key);
   showHomeAlert(notice, (handle) => {
     handle.close();
-    if (notice.target_type === 'url') openUrl(typeof notice.target === 'string' ? notice.target : String(notice.target ?? ''));
+    open(notice);
   });
 }

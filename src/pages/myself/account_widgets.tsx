@@ -1,0 +1,59 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ScreenAdapter } from '../../style/screen_adapter';
+
+const BACK = require('../../../assets/ic_back_white.png');
+const ARROW = require('../../../assets/ic_arrow_right.png');
+
+export const ORANGE = '#FD8100';
+export const ROW_HEIGHT = 44;
+
+/** The orange title bar of the account pages, with a back arrow. */
+export function OrangeBar({ title }: { title: string }) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <Pressable style={styles.side} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="返回">
+        <Image source={BACK} style={styles.backIcon} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+/** One menu row: the whole row is the tap target. */
+export function MenuRowView({ icon, label, value, onPress }: { icon: number; label: string; value?: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={`row-${label}`}>
+      <Image source={icon} style={styles.icon} />
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} numberOfLines={1}>
+        {value ?? ''}
+      </Text>
+      <Image source={ARROW} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+export function RowDivider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 48, backgroundColor: ORANGE },
+  side: { width: 40, height: 48, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 20, height: 20 },
+  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: ScreenAdapter.sp(34) },
+  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, paddingHorizontal: 15 },
+  icon: { width: 16, height: 16, marginRight: 10 },
+  label: { color: '#999999', fontSize: 14 },
+  value: { flex: 1, textAlign: 'right', color: '#999999', fontSize: 14, marginHorizontal: 8 },
+  arrow: { width: 12, height: 12 },
+  divider: { height: 0.5, backgroundColor: '#EEEEEE' },
+});

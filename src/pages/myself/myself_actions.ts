@@ -1,0 +1,119 @@
+import { create as createAxios } from 'axios';
+
+import { AESUtils } from '../../base-package/aes_utils';
+import { config } from '../../config';
+import { QuvoImRong } from '../../im-bridge/quvo_im_rong';
+import { textFormOf } from '../../model/decode';
+import { isJsonObject, parseJson } from '../../model/json';
+import { imagePicker } from '../../platform/image-picker';
+import type { PickedImage } from '../../platform/image-picker/types';
+import { tempDir } from '../../platform/temp-dir';
+import { Apis } from '../../utils/apis';
+import { DialogLoading } from '../../utils/dialog_loading';
+import { DioUtil } from '../../utils/dio_util';
+import { replaceWholeStack } from '../../utils/navigator_key';
+import { endSession, forgetAccount } from '../../utils/session_end';
+import { SPUtil } from '../../utils/sp_util';
+import { ToastUtil } from '../../utils/toast_util';
+import { _getTotalSizeOfFilesInDir, _renderSize, delDir, fileNameOf, uploadQuery } from './myself_rules';
+
+function message(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The size text of the temporary directory; none when it cannot be found. */
+export async function loadCache(): Promise<string | undefined> {
+  try {
+    const bytes = _getTotalSizeOfFilesInDir(await tempDir.tempDir());
+    console.log(`临时目录大小: ${bytes}`);
+    return _renderSize(bytes);
+  } catch (e) {
+    console.warn('temporary directory not found:', message(e));
+    return undefined;
+  }
+}
+
+/** Empties the temporary directory and measures it again; none when it cannot be found. */
+export async function _clearCache(): Promise<string | undefined> {
+  let dir;
+  try {
+    dir = await tempDir.tempDir();
+  } catch (e) {
+    console.warn('temporary directory not found:', message(e));
+    ToastUtil.toast('清除缓存失败');
+    return undefined;
+  }
+  delDir(dir);
+  const size = await loadCache();
+  ToastUtil.toast('清除缓存成功');
+  return size;
+}
+
+/** Ends the session on this phone and leaves only the login page. */
+export async function logout(): Promise<void> {
+  await forgetAccount();
+  QuvoImRong.dissmissLogin().catch((e) => console.warn('IM not disconnected:', message(e)));
+  await endSession();
+  replaceWholeStack('LoginApp');
+}
+
+/** What a save did to the header: keep the picked picture, forget it, or nothing. */
+export type AvatarOutcome = 'saved' | 'refused' | 'none';
+
+const AVATAR_PLATFORM = 'qim';
+const AVATAR_PATH = 'user_avatar/qim';
+
+async function sendToImageHost(image: PickedImage): Promise<unknown> {
+  const user = await SPUtil.getSPUser();
+  const userId = await AESUtils.encryptAES(user?.userId);
+  const platformId = await AESUtils.encryptAES(AVATAR_PLATFORM);
+  const path = await AESUtils.encryptAES(AVATAR_PATH);
+  const form = new FormData();
+  imagePicker.appendTo(form, 'file', image, fileNameOf(image.path));
+  // The image host is no API server: a client of its own, without identity headers.
+  const reply = await createAxios().post(`${config.avatarUploadUrl}?${uploadQuery(platformId, path, userId)}`, form, {
+    responseType: 'text',
+    transformResponse: (d) => d,
+  });
+  return parseJson(String(reply.data));
+}
+
+/** Uploads the picked picture and saves its address as the seller's avatar. */
+export async function _upLoadImage(image: PickedImage): Promise<AvatarOutcome> {
+  let body: unknown;
+  try {
+    body = await sendToImageHost(image);
+  } catch (e) {
+    console.warn('avatar upload failed:', message(e));
+    DialogLoading.dimss();
+    return 'none';
+  }
+  if (!isJsonObject(body) || body.error !== 0) {
+    ToastUtil.toast('服务器异常！');
+    DialogLoading.dimss();
+    console.warn('avatar upload refused:', isJsonObject(body) ? JSON.stringify({ error: textFormOf(body.error) }) : 'no JSON object');
+    return 'none';
+  }
+  const url = body.url === undefined || body.url === null ? '' : textFormOf(body.url);
+  const r = await DioUtil.getInstance().post(Apis.saveAvatar, { avatar: url });
+  DialogLoading.dimss();
+  if (!r.isSuccess) {
+    console.warn('avatar not saved:', textFormOf(r.data));
+    return 'none';
+  }
+  const saved = isJsonObject(r.data) ? r.data : {};
+  if (saved.code === 0) {
+    ToastUtil.toast('上传成功');
+    return 'saved';
+  }
+  ToastUtil.toast(saved.msg === undefined || saved.msg === null ? '' : textFormOf(saved.msg));
+  return 'refused';
+}
+
+/** Picks a gallery picture and uploads it; none when the seller picks nothing. */
+export async function getImage(): Promise<{ image: PickedImage; outcome: Promise<AvatarOutcome> } | undefined> {
+  const image = await imagePicker.pickFromGallery();
+  if (!image) return undefined;
+  DialogLoading.show({ msg: '上传中，请稍等' });
+  return { image, outcome: _upLoadImage(image) };
+}
