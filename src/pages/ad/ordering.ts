@@ -2,6 +2,7 @@
 export { ADSelectPicWidget } from './ad_select_productpic';
 export { HelpPage } from './help/help';
 export { ApsBidAdOrderPage } from './order/aps_bid_ad_order';
+export { AdJPPriceOrderPage, AdPriceOrderPage, BannerAdOrderPage, GoodsAdOrderPage, KeywordAdOrderPage } from './order/fixed_price_order';
 export { HomeGoodsBidAdOrderPage } from './order/home_goods_bid_ad_order';
 export { ZBidAdOrderPage } from './order/z_bid_ad_order';
 export { AdBidRecordListWidget } from './over/ad_bid_record_list';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AdInfo } from '../../../model/ad_info';
-import type { AdOrderParams, KeywordOrderParams, PayPageParams } from './order_params';
+import type { AdOrderParams, PayPageParams } from './order_params';
 import { ThinPage } from '../../../widget/thin_page';
 
 export type { AdOrderParams, KeywordOrderParams, PayPageParams, PickerParams } from './order_params';
@@ -40,19 +40,9 @@ function orderPage(testID: string) {
   return Page;
 }
 
-export const BannerAdOrderPage = orderPage('BannerAdOrderPage');
-export const GoodsAdOrderPage = orderPage('GoodsAdOrderPage');
 export const DownLoadBidAdOrderPage = orderPage('DownLoadBidAdOrderPage');
 export const HomeBidAdOrderPage = orderPage('HomeBidAdOrderPage');
 export const RecommendAdOrderPage = orderPage('RecommendAdOrderPage');
-export const AdPriceOrderPage = orderPage('AdPriceOrderPage');
-export const AdJPPriceOrderPage = orderPage('AdJPPriceOrderPage');
-
-export function KeywordAdOrderPage({ route }: Route<KeywordOrderParams>) {
-  const k = route.params.keyword as unknown as Record<string, unknown>;
-  const lines = ['name', 'adCode', 'startDate', 'endDate', 'amount'].map((f) => `${f}：${k[f] === undefined ? '' : String(k[f])}`);
-  return <PlaceShown title="关键词推广" testID="KeywordAdOrderPage" lines={lines} />;
-}
 
 export function PayPage({ route }: Route<PayPageParams>) {
   const { amount, orderId } = route.params;
