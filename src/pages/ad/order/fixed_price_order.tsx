@@ -261,7 +261,11 @@ export function BannerAdOrderPage({ route }: Route<AdOrderParams>) {
   const order = () => {
     const block = orderBlock(true, mode, frame.product, '');
     if (block) return ToastUtil.toast(block);
-    void submit(Apis.adOrder, async () => bannerOrderForm(ad, mode, beans.count, frame.product, device()), () => pay, beans.count);
+    const form = async () => {
+      const encrypted = ad.aAmount ? undefined : await AESUtils.encryptAES(ad.amount ?? '');
+      return bannerOrderForm(ad, encrypted, { mode, beanNum: beans.count, product: frame.product, device: device() });
+    };
+    void submit(Apis.adOrder, form, () => pay, beans.count);
   };
 
   return (

@@ -142,7 +142,7 @@ test.each([
 describe('order forms', () => {
   test('a picture place in platform design sends the product; in own design it does not', () => {
     const ad = place({ aAmount: 'A1', subcode: '1' });
-    expect(bannerOrderForm(ad, 1, 3, product, 1)).toEqual([
+    expect(bannerOrderForm(ad, 'ENC', { mode: 1, beanNum: 3, product, device: 1 })).toEqual([
       ['isPiece', '0'],
       ['beanNum', '3'],
       ['aAmount', 'A1'],
@@ -154,8 +154,8 @@ describe('order forms', () => {
       ['device', '1'],
       ['productId', '9001'],
     ]);
-    const own = Object.fromEntries(bannerOrderForm({ ...ad, isPiece: true } as AdInfo, 2, 0, product, 2));
-    expect(own).toMatchObject({ isPiece: '1', isDesign: '1', device: '2' });
+    const own = Object.fromEntries(bannerOrderForm({ ...ad, aAmount: '', isPiece: true } as AdInfo, 'ENC', { mode: 2, beanNum: 0, product, device: 2 }));
+    expect(own).toMatchObject({ isPiece: '1', isDesign: '1', device: '2', aAmount: 'ENC' });
     expect(own).not.toHaveProperty('productId');
   });
 

@@ -114,12 +114,17 @@ export function priceOf(value: unknown): Decimal {
 
 const present = (pairs: [string, string | undefined][]): Form => pairs.filter((p): p is [string, string] => p[1] !== undefined);
 
-/** "ad/order" of a picture place at its fixed price. */
-export function bannerOrderForm(ad: AdInfo, mode: DesignMode, beanNum: number, product: Lists | undefined, device: 1 | 2): Form {
+/** "ad/order" of a picture place at its fixed price; "aAmount" is the encrypted price when the place brought none. */
+export function bannerOrderForm(
+  ad: AdInfo,
+  encryptedAmount: string | undefined,
+  o: { mode: DesignMode; beanNum: number; product?: Lists; device: 1 | 2 },
+): Form {
+  const { mode, beanNum, product, device } = o;
   return present([
     ['isPiece', ad.isPiece ? '1' : '0'],
     ['beanNum', String(beanNum)],
-    ['aAmount', ad.aAmount],
+    ['aAmount', ad.aAmount ? ad.aAmount : encryptedAmount],
     ['adCode', ad.adCode],
     ['subcode', ad.subcode],
     ['startTime', ad.startDate],
