@@ -18,7 +18,7 @@ import { InstanceDataSave } from '../../../utils/single_instance';
 import { SPUtil } from '../../../utils/sp_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { closeAllDialogs, DialogHost } from '../../../widget/dialog_host';
-import { AdPriceOrderPage, BannerAdOrderPage, GoodsAdOrderPage, KeywordAdOrderPage } from './fixed_price_order';
+import { AdJPPriceOrderPage, AdPriceOrderPage, BannerAdOrderPage, GoodsAdOrderPage, KeywordAdOrderPage } from './fixed_price_order';
 
 type Body = Record<string, unknown> | 'fail';
 let answers: Record<string, (values: Record<string, unknown> | undefined) => Body | Promise<Body>>;
@@ -84,6 +84,7 @@ async function open(page: string, params: object) {
           <Stack.Screen name="GoodsAdOrderPage" component={GoodsAdOrderPage as never} />
           <Stack.Screen name="KeywordAdOrderPage" component={KeywordAdOrderPage as never} />
           <Stack.Screen name="AdPriceOrderPage" component={AdPriceOrderPage as never} />
+          <Stack.Screen name="AdJPPriceOrderPage" component={AdJPPriceOrderPage as never} />
           <Stack.Screen name="ADSelectPicWidget" component={Picker} />
           <Stack.Screen name="PayPage" component={Pay} />
         </Stack.Navigator>
@@ -306,5 +307,38 @@ describe('the "一口价" order page', () => {
     fireEvent.press(screen.getByTestId('pay'));
     await screen.findByText('pay:500:5001:0');
     expect(posted('ad/order')[0]).toMatchObject({ reserve: '1', isDesign: '1' });
+  });
+});
+
+describe('buying an auction place at its fixed price', () => {
+  test('the proposed product is preset; one purchase for two taps, the price sent as received', async () => {
+    answers['ad/bid-products'] = () => ({ code: 0, data: [{ id: '9002', article_number: 'KL-002' }] });
+    let release!: () => void;
+    answers['/ad/bid'] = () => new Promise<Body>((r) => (release = () => r({ code: 0, msg: '订购成功' })));
+    await open('AdJPPriceOrderPage', { adInfo: place({ adCode: 'quvo_jp', amount: '350.0', reserveAmount: '800.50' }), endTime: Math.floor(NOW / 1000) });
+    await screen.findByText('商品货号：KL-002');
+    expect(screen.getByTestId('order-head')).toHaveTextContent('您正在订购  童装 女装频道横幅');
+    expect(screen.getByTestId('highest-bid')).toHaveTextContent('¥350.0');
+    expect(screen.getByTestId('auction-countdown')).toBeTruthy();
+    expect(screen.getByTestId('order-total')).toHaveTextContent('订单合计：¥800.50');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pay'));
+      fireEvent.press(screen.getByTestId('pay'));
+    });
+    await act(async () => release());
+    await waitFor(() => expect(toasts()).toEqual(['订购一口价成功,该推广位属于您了!']));
+    expect(posted('/ad/bid')).toEqual([{ adCode: 'quvo_jp', amount: '800.50', productId: '9002', beanNum: '0', order: '1', device: '2' }]);
+  });
+
+  test('an auction already over shows no countdown, and a refusal keeps the page', async () => {
+    answers['/ad/bid'] = () => ({ code: 1, msg: '竞拍已结束' });
+    await open('AdJPPriceOrderPage', { adInfo: place({ adCode: 'quvo_jp', reserveAmount: '800' }), endTime: Math.floor(hoursBefore(241) / 1000) });
+    expect(screen.queryByTestId('auction-countdown')).toBeNull();
+    fireEvent.press(screen.getByTestId('pay'));
+    expect(toasts()).toEqual(['请选择推广商品']);
+    await pickProduct();
+    fireEvent.press(screen.getByTestId('pay'));
+    await waitFor(() => expect(toasts()).toEqual(['请选择推广商品', '竞拍已结束']));
+    expect(screen.getByTestId('AdJPPriceOrderPage')).toBeTruthy();
   });
 });

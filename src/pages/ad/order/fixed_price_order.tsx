@@ -156,11 +156,12 @@ function Row({ label, value, testID }: { label: string; value: ReactNode; testID
   );
 }
 
-function HeadLine({ scope, name, badge }: { scope: string; name: string; badge: ReactNode }) {
+function HeadLine({ lead = '您正在订购', scope, name, badge }: { lead?: string; scope: string; name: string; badge: ReactNode }) {
   return (
     <View style={styles.between}>
       <Text style={[styles.dark, styles.shrink]} testID="order-head">
-        您正在订购<Text style={{ color: AD_ORANGE }}>{scope}</Text>
+        {lead}
+        <Text style={{ color: AD_ORANGE }}>{scope}</Text>
         <Text style={styles.bold}>{name}</Text>
       </Text>
       {badge}
@@ -491,7 +492,7 @@ export function AdPriceOrderPage({ route }: Route<AdOrderParams>) {
           <Text style={styles.notice}>推广位一口价订购后，即被您锁定，无须再加价抢购。</Text>
         </Card>
         <Card>
-          <HeadLine scope={scopeLabel(true, ad, preference)} name={ad.name ?? ''} badge={null} />
+          <HeadLine lead="您正在订购 " scope={scopeLabel(true, ad, preference)} name={ad.name ?? ''} badge={null} />
           <View style={styles.divider} />
           <Row label="播放周期" value={`${fromMD(ad.startDate)}至${fromMD(ad.endDate)}(${ad.playDays ?? 0}天)`} />
           <Row label="一口价" value={`￥${ad.reserveAmount ?? '0'}`} testID="reserve-row" />
@@ -589,7 +590,7 @@ export function AdJPPriceOrderPage({ route }: Route<AdOrderParams>) {
           <Text style={styles.notice}>推广位一口价订购后，即被您锁定，无须再竞价抢购。</Text>
         </Card>
         <Card>
-          <HeadLine scope={scopeLabel(false, ad, preference)} name={ad.name ?? ''} badge={null} />
+          <HeadLine lead="您正在订购 " scope={scopeLabel(false, ad, preference)} name={ad.name ?? ''} badge={null} />
           <View style={styles.divider} />
           <View style={styles.band}>
             <View>
