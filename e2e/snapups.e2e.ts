@@ -116,8 +116,9 @@ describe('snap-ups', () => {
     await page.getByTestId('keyword-order-0').waitFor();
     await page.getByTestId('keyword-order-0').click();
     const order = page.getByTestId('KeywordAdOrderPage');
-    await order.getByText(`startDate：${day}`, { exact: true }).waitFor();
-    await order.getByText(`endDate：${day}`, { exact: true }).waitFor();
+    await order.getByText(`${day}至${day}`, { exact: true }).waitFor();
+    const shown = app.standin.requests('ad/show').at(-1)!.fields;
+    assert.deepEqual([shown.startDate, shown.endDate], [day, day]);
     assert.deepEqual(app.errors, []);
   });
 

@@ -3,6 +3,7 @@
 // paying (by the balance or on the payment page) clears it.
 import { Json, JsonObject, isJsonObject, scalarText } from '../json';
 import type { Account, State } from '../state';
+import { buyOutright, fixedPriceOrder } from './fixed_order';
 import type { Answer, RouteCtx, RouteDef } from './types';
 
 type Ctx = RouteCtx<Account>;
@@ -64,6 +65,7 @@ export const adPayRoutes: RouteDef[] = [
     auth: true,
     handle(ctx) {
       const f = ctx.fields;
+      if (f.order === '1') return buyOutright(ctx);
       if (!f.adCode) return ctx.refuse('推广位不存在');
       if (!f.productId) return ctx.refuse('请选择一个商品');
       if (!/^\d+(\.\d+)?$/.test(f.amount ?? '')) return ctx.refuse('出价有误');
@@ -76,6 +78,8 @@ export const adPayRoutes: RouteDef[] = [
     auth: true,
     handle(ctx) {
       const f = ctx.fields;
+      // Only the recommend places' orders wait for their payment here.
+      if (!(f.adCode ?? '').includes('quvo_e')) return fixedPriceOrder(ctx);
       const place = f.adCode ? placeOf(ctx.state, f.adCode, f.subcode) : undefined;
       if (place === undefined) return ctx.refuse('推广位不存在');
       const userId = userOf(ctx);

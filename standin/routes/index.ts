@@ -4,6 +4,7 @@ import { adRoutes } from './ad';
 import { adPayRoutes } from './ad_pay';
 import { debitRoutes } from './debit';
 import { financeRoutes } from './finance';
+import { fixedOrderRoutes } from './fixed_order';
 import { goodsRoutes } from './goods';
 import { helpRoutes, ownPageRoutes } from './help';
 import { imRoutes } from './im';
@@ -21,4 +22,4 @@ import type { RouteDef } from './types';
 import { upgradeRoutes } from './upgrade';
 import { welcomeRoutes } from './welcome';
 
-export const allRoutes: RouteDef[] = [...accountRoutes, ...adPayRoutes, ...adRoutes, ...debitRoutes, ...financeRoutes, ...goodsRoutes, ...helpRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...myselfRoutes, ...orderingRoutes, ...ownPageRoutes, ...purchasedRoutes, ...serviceFeeRoutes, ...siteRoutes, ...stockUpRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];
+export const allRoutes: RouteDef[] = [...accountRoutes, ...adPayRoutes, ...adRoutes, ...debitRoutes, ...financeRoutes, ...fixedOrderRoutes, ...goodsRoutes, ...helpRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...myselfRoutes, ...orderingRoutes, ...ownPageRoutes, ...purchasedRoutes, ...serviceFeeRoutes, ...siteRoutes, ...stockUpRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];

@@ -4,6 +4,7 @@ export { HelpPage } from './help/help';
 export { ApsBidAdOrderPage } from './order/aps_bid_ad_order';
 export { DownLoadBidAdOrderPage } from './order/download_bid_ad_order';
 export { HomeBidAdOrderPage } from './order/home_bid_ad_order';
+export { AdJPPriceOrderPage, AdPriceOrderPage, BannerAdOrderPage, GoodsAdOrderPage, KeywordAdOrderPage } from './order/fixed_price_order';
 export { HomeGoodsBidAdOrderPage } from './order/home_goods_bid_ad_order';
 export { RecommendAdOrderPage } from './order/recommend_ad_order';
 export { ZBidAdOrderPage } from './order/z_bid_ad_order';

@@ -109,7 +109,12 @@ export function monthDay(date: string | undefined): string {
 
 /** The place's preference part of the first line; "全部范围" only for app places on the "aps" page. */
 export function scopeText(kind: MarkupKind, ad: AdInfo, preference: Common): string {
-  if (kind === 'aps' && (ad.adCode ?? '').includes('quvo_app')) return '全部范围';
+  return scopeLabel(kind === 'aps', ad, preference);
+}
+
+/** The preference part of an order page's first line; "全部范围" for app places where the page says so. */
+export function scopeLabel(appCoversAll: boolean, ad: { adCode?: string; preferenceName?: string }, preference: Common): string {
+  if (appCoversAll && (ad.adCode ?? '').includes('quvo_app')) return '全部范围';
   if (ad.preferenceName) return ad.preferenceName;
   if (preference.name) return ` ${preference.name} `;
   return '';
@@ -132,7 +137,11 @@ export function countLine(kind: MarkupKind, ad: AdInfo): string {
 }
 
 /** The name in "仅可推广…的商品", or undefined when the hint is left out. */
-export function productHintName(variant: MarkupVariant, ad: AdInfo, preference: Common): string | undefined {
+export function productHintName(
+  variant: Pick<MarkupVariant, 'hintHiddenWords'>,
+  ad: { adCode?: string; preferenceName?: string },
+  preference: Common,
+): string | undefined {
   const code = ad.adCode ?? '';
   if (variant.hintHiddenWords.some((w) => code.includes(w))) return undefined;
   if (!preference.props && !ad.preferenceName) return undefined;

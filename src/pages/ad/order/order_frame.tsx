@@ -107,7 +107,15 @@ export function LevelBadge({ level }: { level: SellerLevel }) {
 }
 
 /** The orange bar of the order pages: back, the place's name, and its rules. */
-export function OrderAppBar({ title, tips }: { title: string; tips?: { readonly current: ImgTipsHelpInfo | undefined } }) {
+export function OrderAppBar({
+  title,
+  tips,
+  ruleText = '规则',
+}: {
+  title: string;
+  tips?: { readonly current: ImgTipsHelpInfo | undefined };
+  ruleText?: string;
+}) {
   const navigation = useNavigation<AppNavigation>();
   const insets = useSafeAreaInsets();
   return (
@@ -121,7 +129,7 @@ export function OrderAppBar({ title, tips }: { title: string; tips?: { readonly 
       <View style={styles.side}>
         {tips ? (
           <Pressable onPress={() => Rule.getAdRule(tips.current, navigation)} accessibilityRole="button" testID="order-rule">
-            <Text style={styles.rule}>规则</Text>
+            <Text style={styles.rule}>{ruleText}</Text>
           </Pressable>
         ) : null}
       </View>
