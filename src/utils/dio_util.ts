@@ -77,8 +77,9 @@ export class DioUtil {
     return this.send('GET', path, query, undefined);
   }
 
-  post(path: string, body?: FormFields | FormData): Promise<ResultData> {
-    return this.send('POST', path, undefined, body);
+  /** `onProgress` follows a body's upload, as the share sent so far (0 to 1). */
+  post(path: string, body?: FormFields | FormData, onProgress?: (sent: number) => void): Promise<ResultData> {
+    return this.send('POST', path, undefined, body, onProgress);
   }
 
   resultError(error: unknown): ResultData {
@@ -127,9 +128,9 @@ export class DioUtil {
     return this._getParameters(textFormOf(user.userId), textFormOf(user.token));
   }
 
-  private async send(method: 'GET' | 'POST', path: string, query: Query | undefined, body: FormFields | FormData | undefined) {
+  private async send(method: 'GET' | 'POST', path: string, query: Query | undefined, body: FormFields | FormData | undefined, onProgress?: (sent: number) => void) {
     try {
-      return await this.sendOnce(method, path, query, body);
+      return await this.sendOnce(method, path, query, body, onProgress);
     } catch (e) {
       // Whatever fails on the way, the screen gets a failed result, never a rejection.
       if (!isAxiosError(e)) console.warn(`request ${path} failed:`, e instanceof Error ? e.message : String(e));
@@ -137,7 +138,7 @@ export class DioUtil {
     }
   }
 
-  private async sendOnce(method: 'GET' | 'POST', path: string, query: Query | undefined, body: FormFields | FormData | undefined) {
+  private async sendOnce(method: 'GET' | 'POST', path: string, query: Query | undefined, body: FormFields | FormData | undefined, onProgress?: (sent: number) => void) {
     const address = buildAddress(this.baseUrl, path, query);
     const headers = await this.identityHeaders(address);
     const reply = await this.client.request<string>({
@@ -147,6 +148,7 @@ export class DioUtil {
       headers,
       data: method === 'POST' ? toFormData(body) : undefined,
       proxy: proxyConfigFor(this.proxyRule),
+      onUploadProgress: onProgress && ((e) => onProgress(e.total ? Math.min(1, e.loaded / e.total) : 0)),
       ...http.noRedirects(),
     });
     let parsed: unknown;

@@ -14,10 +14,14 @@ export interface KeywordOrderParams extends ResultKey {
   keyword: KeywordInfo;
 }
 
+/** An order's payment (orderId), or a place's platform design (designId with the chosen product). */
 export interface PayPageParams extends ResultKey {
   amount: number;
-  orderId: string;
+  orderId?: string;
   beanNum?: string;
+  designId?: string;
+  targetId?: string;
+  targetName?: string;
 }
 
 /** The product picker's arguments; it hands back the chosen `Lists`. */

@@ -55,8 +55,9 @@ export function KeywordAdOrderPage({ route }: Route<KeywordOrderParams>) {
 }
 
 export function PayPage({ route }: Route<PayPageParams>) {
-  const { amount, orderId } = route.params;
-  return <PlaceShown title="选择支付方式" testID="PayPage" lines={[`支付金额：¥${amount}`, `订单：${orderId}`]} />;
+  const { amount, orderId, designId, targetName } = route.params;
+  const lines = designId === undefined ? [`订单：${orderId ?? ''}`] : [`设计：${designId}`, `商品：${targetName ?? ''}`];
+  return <PlaceShown title="选择支付方式" testID="PayPage" lines={[`支付金额：¥${amount}`, ...lines]} />;
 }
 
 const styles = StyleSheet.create({

@@ -38,7 +38,9 @@ export function usePagedRows<T, R extends PageReply<T>>(
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const calls = useRef({ fetchPage, onCurrent, onRefused });
-  calls.current = { fetchPage, onCurrent, onRefused };
+  useEffect(() => {
+    calls.current = { fetchPage, onCurrent, onRefused };
+  });
 
   const load = useCallback(async (ticket: Ticket) => {
     const o = await calls.current.fetchPage(ticket.page);

@@ -14,7 +14,7 @@ const toast = (msg: string) => ToastUtil.toast(msg);
 /** The pages of "ad/my-ad" under the screen's filter map, with the design counts of the latest reply. */
 export function usePurchasedPages(filters: MutableRefObject<FilterMap>) {
   const [counts, setCounts] = useState<Counts>(NO_COUNTS);
-  const fetchPage = useCallback(async (page: number) => pageOutcome(await DioUtil.getInstance().post(Apis.myAd, pageForm(filters.current, page))), [filters]);
+  const fetchPage = async (page: number) => pageOutcome(await DioUtil.getInstance().post(Apis.myAd, pageForm(filters.current, page)));
   const onCurrent = useCallback((o: PageOutcome) => {
     if (o.kind === 'ok') setCounts(o.counts);
   }, []);
