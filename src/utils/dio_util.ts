@@ -41,6 +41,20 @@ export function toFormData(fields: FormFields | FormData | undefined): FormData 
   return form;
 }
 
+/**
+ * A browser reports upload progress only through XHR (a streamed fetch body
+ * needs HTTP/2), and XHR follows redirects, so the caller checks where it landed.
+ */
+function uploadWithProgress(onProgress: (sent: number) => void) {
+  const onUploadProgress = (e: { loaded: number; total?: number }) => onProgress(e.total ? Math.min(1, e.loaded / e.total) : 0);
+  return typeof XMLHttpRequest === 'undefined' ? { onUploadProgress } : { onUploadProgress, adapter: 'xhr' as const };
+}
+
+function redirected(request: unknown, address: string): boolean {
+  const landed = typeof request === 'object' && request !== null ? (request as { responseURL?: unknown }).responseURL : undefined;
+  return typeof landed === 'string' && landed !== '' && landed !== address;
+}
+
 /** The app's one request client for the API server. */
 export class DioUtil {
   private static instance: DioUtil | null = null;
@@ -148,9 +162,10 @@ export class DioUtil {
       headers,
       data: method === 'POST' ? toFormData(body) : undefined,
       proxy: proxyConfigFor(this.proxyRule),
-      onUploadProgress: onProgress && ((e) => onProgress(e.total ? Math.min(1, e.loaded / e.total) : 0)),
       ...http.noRedirects(),
+      ...(onProgress && uploadWithProgress(onProgress)),
     });
+    if (onProgress && redirected(reply.request, address)) return new ResultData(BAD_REPLY_TEXT, false);
     let parsed: unknown;
     try {
       parsed = parseJson(reply.data);

@@ -1,6 +1,7 @@
 // Every endpoint of the stand-in; each area adds its list here.
 import { accountRoutes } from './account';
 import { adRoutes } from './ad';
+import { adDesignRoutes } from './ad_design';
 import { debitRoutes } from './debit';
 import { financeRoutes } from './finance';
 import { helpRoutes, ownPageRoutes } from './help';
@@ -17,4 +18,4 @@ import type { RouteDef } from './types';
 import { upgradeRoutes } from './upgrade';
 import { welcomeRoutes } from './welcome';
 
-export const allRoutes: RouteDef[] = [...accountRoutes, ...adRoutes, ...debitRoutes, ...financeRoutes, ...helpRoutes, ...ownPageRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...orderingRoutes, ...purchasedRoutes, ...serviceFeeRoutes, ...siteRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];
+export const allRoutes: RouteDef[] = [...accountRoutes, ...adRoutes, ...adDesignRoutes, ...debitRoutes, ...financeRoutes, ...helpRoutes, ...ownPageRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...orderingRoutes, ...purchasedRoutes, ...serviceFeeRoutes, ...siteRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];
