@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { picturePicker } from '../../../platform/picture-picker';
-import type { PickedPicture } from '../../../platform/picture-picker/types';
+import type { PickedPicture, PicturePickerPort } from '../../../platform/picture-picker/types';
 import { DioUtil, ResultData } from '../../../utils/dio_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { URLCALL } from '../../../utils/url_call_launcher';
@@ -56,7 +56,7 @@ beforeEach(() => {
   toast = jest.spyOn(ToastUtil, 'toast').mockImplementation(() => undefined);
   get = jest.spyOn(DioUtil.prototype, 'get');
   post = jest.spyOn(DioUtil.prototype, 'post').mockResolvedValue(ok(null, '上传成功'));
-  pick = jest.spyOn(picturePicker, 'pick').mockResolvedValue(picked);
+  pick = jest.spyOn(picturePicker as PicturePickerPort, 'pick').mockResolvedValue(picked);
 });
 afterEach(() => {
   act(() => closeAllDialogs());
