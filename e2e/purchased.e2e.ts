@@ -101,7 +101,7 @@ describe('purchased ads', () => {
 
     // The picker opens for this order; closing it without a product sends nothing.
     await page.getByTestId('detail-change').click();
-    await page.getByTestId('ADSelectPicWidget').getByText('adCode：quvo_gold', { exact: true }).waitFor();
+    await page.getByTestId('ADSelectPicWidget').getByText(/^KL-0\d\d$/).first().waitFor();
     await page.keyboard.press('Escape');
     await page.getByTestId('ADSelectPicWidget').waitFor({ state: 'detached' });
     assert.equal(app.standin.requests('ad/set').length, 0);
