@@ -33,7 +33,27 @@ def un_setting():
     c.save('ic_ad_un_setting.png')
 
 
+def review_badge(name, colour, mark):
+    # A round stamp over the picture's corner: a tick when passed, a cross when rejected.
+    c = Canvas(80, 80)
+    c.fill(circle(40, 40, 38), colour)
+    c.fill(circle(40, 40, 31), WHITE)
+    c.fill(circle(40, 40, 27), colour)
+    c.fill(mark, WHITE)
+    c.save(name)
+
+
+def adopt():
+    review_badge('ad_details_adopt.png', rgb('#2DB84D'), union(segment(26, 42, 36, 52, 6), segment(36, 52, 55, 30, 6)))
+
+
+def fail():
+    review_badge('ad_details_fail.png', rgb('#E5483B'), union(segment(29, 29, 51, 51, 6), segment(51, 29, 29, 51, 6)))
+
+
 PICTURES = {
+    'ad_details_adopt': adopt,
+    'ad_details_fail': fail,
     'ic_ad_order_store_header': store_header,
     'ic_ad_un_setting': un_setting,
 }

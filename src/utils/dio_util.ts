@@ -41,6 +41,20 @@ export function toFormData(fields: FormFields | FormData | undefined): FormData 
   return form;
 }
 
+/**
+ * A browser reports upload progress only through XHR (a streamed fetch body
+ * needs HTTP/2), and XHR follows redirects, so the caller checks where it landed.
+ */
+function uploadWithProgress(onProgress: (sent: number) => void) {
+  const onUploadProgress = (e: { loaded: number; total?: number }) => onProgress(e.total ? Math.min(1, e.loaded / e.total) : 0);
+  return typeof XMLHttpRequest === 'undefined' ? { onUploadProgress } : { onUploadProgress, adapter: 'xhr' as const };
+}
+
+function redirected(request: unknown, address: string): boolean {
+  const landed = typeof request === 'object' && request !== null ? (request as { responseURL?: unknown }).responseURL : undefined;
+  return typeof landed === 'string' && landed !== '' && landed !== address;
+}
+
 /** The app's one request client for the API server. */
 export class DioUtil {
   private static instance: DioUtil | null = null;
@@ -77,8 +91,9 @@ export class DioUtil {
     return this.send('GET', path, query, undefined);
   }
 
-  post(path: string, body?: FormFields | FormData): Promise<ResultData> {
-    return this.send('POST', path, undefined, body);
+  /** `onProgress` follows a body's upload, as the share sent so far (0 to 1). */
+  post(path: string, body?: FormFields | FormData, onProgress?: (sent: number) => void): Promise<ResultData> {
+    return this.send('POST', path, undefined, body, onProgress);
   }
 
   resultError(error: unknown): ResultData {
@@ -127,9 +142,9 @@ export class DioUtil {
     return this._getParameters(textFormOf(user.userId), textFormOf(user.token));
   }
 
-  private async send(method: 'GET' | 'POST', path: string, query: Query | undefined, body: FormFields | FormData | undefined) {
+  private async send(method: 'GET' | 'POST', path: string, query: Query | undefined, body: FormFields | FormData | undefined, onProgress?: (sent: number) => void) {
     try {
-      return await this.sendOnce(method, path, query, body);
+      return await this.sendOnce(method, path, query, body, onProgress);
     } catch (e) {
       // Whatever fails on the way, the screen gets a failed result, never a rejection.
       if (!isAxiosError(e)) console.warn(`request ${path} failed:`, e instanceof Error ? e.message : String(e));
@@ -137,7 +152,7 @@ export class DioUtil {
     }
   }
 
-  private async sendOnce(method: 'GET' | 'POST', path: string, query: Query | undefined, body: FormFields | FormData | undefined) {
+  private async sendOnce(method: 'GET' | 'POST', path: string, query: Query | undefined, body: FormFields | FormData | undefined, onProgress?: (sent: number) => void) {
     const address = buildAddress(this.baseUrl, path, query);
     const headers = await this.identityHeaders(address);
     const reply = await this.client.request<string>({
@@ -148,7 +163,9 @@ export class DioUtil {
       data: method === 'POST' ? toFormData(body) : undefined,
       proxy: proxyConfigFor(this.proxyRule),
       ...http.noRedirects(),
+      ...(onProgress && uploadWithProgress(onProgress)),
     });
+    if (onProgress && redirected(reply.request, address)) return new ResultData(BAD_REPLY_TEXT, false);
     let parsed: unknown;
     try {
       parsed = parseJson(reply.data);

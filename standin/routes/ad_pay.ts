@@ -3,6 +3,7 @@
 // paying (by the balance or on the payment page) clears it.
 import { Json, JsonObject, isJsonObject, scalarText } from '../json';
 import type { Account, State } from '../state';
+import { entrustDesign } from './ad_design';
 import { buyOutright, fixedPriceOrder } from './fixed_order';
 import type { Answer, RouteCtx, RouteDef } from './types';
 
@@ -127,7 +128,7 @@ export const adPayRoutes: RouteDef[] = [
       if (f.type === '2') return ctx.ok(alipayAddress(ctx, { userId: userOf(ctx), designId: f.designId, amount: '50.0' }));
       if (f.payType !== '4') return ctx.refuse('支付方式有误');
       if (!passwordOk(ctx, f.payword)) return ctx.refuse('支付密码错误');
-      return ctx.ok(null, '支付成功');
+      return entrustDesign(ctx, f.designId) ?? ctx.ok(null, '支付成功');
     },
   },
   {

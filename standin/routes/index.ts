@@ -1,6 +1,7 @@
 // Every endpoint of the stand-in; each area adds its list here.
 import { accountRoutes } from './account';
 import { adRoutes } from './ad';
+import { adDesignRoutes } from './ad_design';
 import { adPayRoutes } from './ad_pay';
 import { debitRoutes } from './debit';
 import { financeRoutes } from './finance';
@@ -22,4 +23,4 @@ import type { RouteDef } from './types';
 import { upgradeRoutes } from './upgrade';
 import { welcomeRoutes } from './welcome';
 
-export const allRoutes: RouteDef[] = [...accountRoutes, ...adPayRoutes, ...adRoutes, ...debitRoutes, ...financeRoutes, ...fixedOrderRoutes, ...goodsRoutes, ...helpRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...myselfRoutes, ...orderingRoutes, ...ownPageRoutes, ...purchasedRoutes, ...serviceFeeRoutes, ...siteRoutes, ...stockUpRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];
+export const allRoutes: RouteDef[] = [...accountRoutes, ...adDesignRoutes, ...adPayRoutes, ...adRoutes, ...debitRoutes, ...financeRoutes, ...fixedOrderRoutes, ...goodsRoutes, ...helpRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...myselfRoutes, ...orderingRoutes, ...ownPageRoutes, ...purchasedRoutes, ...serviceFeeRoutes, ...siteRoutes, ...stockUpRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];

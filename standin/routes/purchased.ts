@@ -9,7 +9,7 @@ type Ctx = RouteCtx<Account>;
 
 const PAGE_SIZE = 50;
 
-interface Order {
+export interface Order {
   classify: number;
   /** 1 self design to set, 2 self design rejected, 3 platform design to confirm, 0 none. */
   designState: number;
@@ -42,7 +42,7 @@ function seed(): Purchased {
 }
 
 /** Seeded on first use; a reset of the state drops it, so the next request seeds it again. */
-function purchased(state: State): Purchased {
+export function purchased(state: State): Purchased {
   if (state.purchasedAds === undefined) state.purchasedAds = seed();
   return state.purchasedAds as Purchased;
 }
@@ -94,7 +94,22 @@ function alertList(ctx: Ctx): Answer {
   const p = purchased(ctx.state);
   const rows = p.orders
     .filter((o) => String(o.designState) === ctx.query.type)
-    .map((o) => ({ ...(isJsonObject(o.row.designInfo) ? o.row.designInfo : {}), orderId: o.row.id, adCode: o.row.adCode, siteName: o.row.adCodeName, endDate: o.row.endDate, payTime: o.row.payTime, subcode: o.row.subcode, props: o.row.props ?? '' }));
+    .map((o) => ({
+      ...(isJsonObject(o.row.designInfo) ? o.row.designInfo : {}),
+      orderId: o.row.id,
+      adCode: o.row.adCode,
+      siteName: o.row.adCodeName,
+      startDate: o.row.beginDate,
+      endDate: o.row.endDate,
+      payTime: o.row.payTime,
+      statusDes: o.row.stateName,
+      reserve: o.row.reserve ?? 0,
+      preferenceName: o.row.preferenceName ?? '',
+      targetId: o.row.targetId ?? 0,
+      productImage: o.row.productImage ?? '',
+      subcode: o.row.subcode,
+      props: o.row.props ?? '',
+    }));
   const shown = pageOf(rows, ctx.query.page);
   if (shown === undefined) return ctx.refuse('参数错误');
   return ctx.ok({ list: fill(ctx, shown.page), pagination: { totalPage: shown.totalPage } });

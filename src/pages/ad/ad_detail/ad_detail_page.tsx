@@ -14,6 +14,8 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { useEventBus } from '../../../utils/vav_event_bus_utils';
 import { ImageWidget } from '../../../widget/image_widget';
 import { useOneAtATime } from '../../login/use_one_at_a_time';
+import type { Lists } from '../../../model/ad_product';
+import { ActionRow, AdPictureLayout, cardStyles } from './ad_picture_layout';
 import { cancelOutcome, designFeeLine, detailOutcome, getWidgetType, hasProduct, isOrderValid, isPlayPending, setProductText } from './ad_detail_rules';
 
 type Props = NativeStackScreenProps<RouteParams, 'AdDetailPage'>;
@@ -22,7 +24,7 @@ const BACK = require('../../../../assets/ic_back_white.png');
 const STORE = require('../../../../assets/ic_ad_order_store_header.png');
 
 /** A product the picker hands back. */
-type PickedProduct = { id?: number | string };
+type PickedProduct = Pick<Lists, 'id'>;
 
 /** One purchased place: its order, its promoted product, and the product change and cancellation. */
 export function AdDetailPage({ route, navigation }: Props) {
@@ -54,7 +56,7 @@ export function AdDetailPage({ route, navigation }: Props) {
   // Ends with the page: an event after it closed does nothing.
   useEventBus(UpdateAdListModel, () => void _getAdDetailData());
 
-  const _setAdProduct = async (productId: number | string | undefined) => {
+  const _setAdProduct = async (productId: string | undefined) => {
     const r = await DioUtil.getInstance().post(Apis.adSet, { orderId, subcode, productId });
     const text = setProductText(r);
     if (text !== undefined && mounted.current) ToastUtil.toast(text);
@@ -141,7 +143,22 @@ export function AdDetailPage({ route, navigation }: Props) {
           <Text style={styles.info}>{`支付时间：${ad.payTime ?? ''}`}</Text>
         </View>
         {layout === 'none' ? <View style={{ height: 20 }} /> : null}
-        {layout === 'product' || layout === 'picture' ? (
+        {layout === 'picture' ? (
+          <AdPictureLayout
+            ad={ad}
+            product={product}
+            props={props}
+            navigation={navigation}
+            runOne={action.run}
+            onCancel={_showAdCancelDialog}
+            onChangeProduct={changeProduct}
+            onChosen={(p) => {
+              chosen.current = p;
+            }}
+            reload={_getAdDetailData}
+          />
+        ) : null}
+        {layout === 'product' ? (
           <View style={styles.card} testID="detail-product">
             <Text style={styles.headingText}>主推商品</Text>
             <View style={styles.productRow}>
@@ -175,43 +192,25 @@ function Chip({ text, orange, testID }: { text: string; orange: boolean; testID:
   return <Text style={[styles.chip, orange ? styles.chipOrange : styles.chipGreen]} testID={testID}>{text}</Text>;
 }
 
-function ActionRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <View>
-      <View style={styles.divider} />
-      <Pressable style={styles.action} onPress={onPress} testID={testID} accessibilityRole="button">
-        <Text style={styles.actionText}>{label}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const s = ScreenAdapter;
 const styles = StyleSheet.create({
+  ...cardStyles,
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FF7A2E' },
   barSide: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barTitle: { position: 'absolute', left: 48, right: 48, textAlign: 'center', fontSize: 17, color: '#FFFFFF', pointerEvents: 'none' },
   icon: { width: 20, height: 20 },
   body: { paddingBottom: 20 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 6, marginHorizontal: 10, marginTop: 10, padding: 12, gap: 8 },
   heading: { flexDirection: 'row', alignItems: 'center' },
   headingMark: { width: 3, height: 14, backgroundColor: '#FF7A2E', marginRight: 6 },
-  headingText: { fontSize: s.sp(30), color: '#222222', fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { fontSize: s.sp(28), color: '#333333' },
   amountBox: { marginLeft: 'auto', alignItems: 'flex-end' },
   amount: { color: '#FF6C03', fontSize: s.sp(30) },
   fee: { color: '#BBBBBB', fontSize: s.sp(22) },
-  info: { fontSize: s.sp(26), color: '#666666' },
   chip: { fontSize: s.sp(20), borderRadius: 2, paddingHorizontal: 4, paddingVertical: 1, overflow: 'hidden' },
   chipOrange: { color: '#FF6C03', backgroundColor: 'rgba(255,108,3,0.314)' },
   chipGreen: { color: '#69F0AE', backgroundColor: '#D8F4D4' },
-  productRow: { flexDirection: 'row', gap: 10 },
-  productText: { flex: 1, justifyContent: 'center', gap: 6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E8E8E8' },
-  action: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: '#FF7A2E', fontSize: s.sp(28) },
   cancelLine: { textAlign: 'center', fontSize: s.sp(28) },
   grey: { color: '#999999' },
   deepOrange: { color: '#FF5722' },
