@@ -1,6 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { AdInfo } from './model/ad_info';
+import type { CustmerModel } from './model/custmer_cell';
 import type { JsonObject } from './model/json';
 import type { KeywordInfo } from './model/keyword_info';
 import type { ResultKey } from './utils/page_result';
@@ -88,6 +89,9 @@ export type RouteParams = {
   NoticeListPage: undefined;
   GoodsRankingPage: undefined;
   MyclientPage: undefined;
+  ClientSearchPage: undefined;
+  /** The client record is shared with the opener's list, which sees a changed remark name or focus. */
+  MyClientdes_infoPage: { client: CustmerModel };
   DownPublishPage: undefined;
   BeihuoManagePage: { bestType?: string } | undefined;
   BalanceOfMinePage: undefined;

@@ -28,8 +28,10 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   GoodsManagerPage: lazyPage(() => import('./pages/goods/goods_manager_page').then((m) => m.GoodsManagerPage)),
   NoticeListPage: lazyPage(() => import('./pages/goods/notice_list_page').then((m) => m.NoticeListPage)),
   GoodsRankingPage: lazyPage(() => import('./pages/goods/goods_ranking_page').then((m) => m.GoodsRankingPage)),
-  MyclientPage: lazyPage(() => import('./pages/home/myclient_page').then((m) => m.MyclientPage)),
-  DownPublishPage: lazyPage(() => import('./pages/home/down_publish_page').then((m) => m.DownPublishPage)),
+  MyclientPage: lazyPage(() => import('./pages/home/clients').then((m) => m.MyclientPage)),
+  ClientSearchPage: lazyPage(() => import('./pages/home/clients').then((m) => m.ClientSearchPage)),
+  MyClientdes_infoPage: lazyPage(() => import('./pages/home/clients').then((m) => m.MyClientdes_infoPage)),
+  DownPublishPage: lazyPage(() => import('./pages/home/clients').then((m) => m.DownPublishPage)),
   BeihuoManagePage: lazyPage(() => import('./pages/home/beihuo_manage_page').then((m) => m.BeihuoManagePage)),
   BalanceOfMinePage: lazyPage(() => import('./pages/myself/balance_of_mine_page').then((m) => m.BalanceOfMinePage)),
   // The IOU code, scanner and payment pages load together when the first of them opens.

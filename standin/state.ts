@@ -83,6 +83,8 @@ export interface State {
   serviceAlipayAddress: string;
   /** The IOU ledger by user id: "debitBalance", "debitQuota" and the records, newest first. */
   financeDebit: Record<string, JsonObject>;
+  /** The clients area by user id: "counters", "clients", "newClients" (ids), "records" (by client id), "publishLogs", "downloadLogs", "statistics"; times as placeholders of routes/ad_fill.ts. */
+  clients: Record<string, JsonObject>;
   /** The ad endpoints' clock in ms since the epoch; absent: the real time. */
   adNow?: number;
   [key: string]: unknown;
@@ -141,6 +143,7 @@ export function seedState(): State {
     servicePayPasswords: serviceFee.payPasswords as Record<string, string>,
     serviceAlipayAddress: serviceFee.alipayAddress as string,
     financeDebit: fixtureObject('finance_debit.json') as Record<string, JsonObject>,
+    clients: fixtureObject('clients.json') as Record<string, JsonObject>,
   };
 }
 

@@ -1,5 +1,6 @@
 // Every endpoint of the stand-in; each area adds its list here.
 import { accountRoutes } from './account';
+import { clientRoutes } from './clients';
 import { adRoutes } from './ad';
 import { debitRoutes } from './debit';
 import { financeRoutes } from './finance';
@@ -15,4 +16,4 @@ import type { RouteDef } from './types';
 import { upgradeRoutes } from './upgrade';
 import { welcomeRoutes } from './welcome';
 
-export const allRoutes: RouteDef[] = [...accountRoutes, ...adRoutes, ...debitRoutes, ...financeRoutes, ...helpRoutes, ...ownPageRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...serviceFeeRoutes, ...siteRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];
+export const allRoutes: RouteDef[] = [...accountRoutes, ...adRoutes, ...clientRoutes, ...debitRoutes, ...financeRoutes, ...helpRoutes, ...ownPageRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...serviceFeeRoutes, ...siteRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];
