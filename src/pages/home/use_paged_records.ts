@@ -12,7 +12,7 @@ export type PageFetch<T, X> = (page: number) => Promise<{ rows: T[]; extra: X } 
  * latest first-page request (another tab or filter) is dropped; each request
  * closes the box it opened.
  */
-export function usePagedRecords<T, X>(fetchPage: PageFetch<T, X>) {
+export function usePagedRecords<T, X>(fetchPage: PageFetch<T, X>, pageSize: number) {
   const [rows, setRows] = useState<T[]>([]);
   const [extra, setExtra] = useState<X | undefined>(undefined);
   const [loadState, setLoadState] = useState<LoadState>(0);
@@ -20,6 +20,9 @@ export function usePagedRecords<T, X>(fetchPage: PageFetch<T, X>) {
   const [loadingMore, setLoadingMore] = useState(false);
   const [noMore, setNoMore] = useState(false);
   const paging = useRef<Paging>(INITIAL_PAGING);
+  // A page came back short of a full page: without a page count the list end asks no more until
+  // page 1 is loaded again (else a list shorter than the screen would ask for page after empty page).
+  const atEnd = useRef(false);
   const inFlight = useRef(0);
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -47,16 +50,18 @@ export function usePagedRecords<T, X>(fetchPage: PageFetch<T, X>) {
       return;
     }
     const { rows: received, extra: x } = reply;
+    atEnd.current = received.length < pageSize;
     setRows((old) => applyRows(old, ticket, received));
     setExtra(x);
     setReceivedAt(Date.now());
     setLoadState(1);
-  }, []);
+  }, [pageSize]);
 
   /** Page 1 again: the first load, a tab or filter change, the retry. */
   const reload = useCallback(() => {
     const [next, ticket] = requestFirst(paging.current);
     paging.current = next;
+    atEnd.current = false;
     setNoMore(false);
     void load(ticket);
   }, [load]);
@@ -89,7 +94,7 @@ export function usePagedRecords<T, X>(fetchPage: PageFetch<T, X>) {
   /** `hasMore` tells, once the wait is over, whether a next page exists; without it one is always asked for. */
   const onLoadMore = (hasMore?: () => boolean) => {
     // Pages arrive in order: no next page while one is under way.
-    if (loadingMore || noMore || rows.length === 0 || inFlight.current > 0) return;
+    if (loadingMore || noMore || (atEnd.current && !hasMore) || rows.length === 0 || inFlight.current > 0) return;
     setLoadingMore(true);
     later(() => {
       setLoadingMore(false);
