@@ -66,7 +66,7 @@ export function ClientSearchPage() {
           onChangeText={onChange}
           onSubmitEditing={() => void search(query)}
           returnKeyType="search"
-          placeholder="Search"
+          placeholder="搜索"
           autoFocus
           testID="client-search-field"
         />
