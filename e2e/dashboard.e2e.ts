@@ -31,6 +31,9 @@ describe('dashboard', () => {
     for (const [label, screen] of controls) {
       await page.getByText(label, { exact: true }).first().click();
       await page.getByTestId(screen).waitFor();
+      // A loading box over the page takes the back key first.
+      await page.getByTestId(screen).getByTestId('LoadingView').waitFor({ state: 'detached' });
+      await page.getByTestId('loading-box').waitFor({ state: 'detached' });
       await page.keyboard.press('Escape');
       await page.getByTestId(screen).waitFor({ state: 'detached' });
     }

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import type { CustmerModel } from './model/custmer_cell';
 import type { JsonObject } from './model/json';
 import type { ChangePriceParams, GoodsChangePicParams, GoodsListParams } from './pages/goods/goods_route_params';
 import type { AdDetailParams, AdPurchasedSelectedParams } from './pages/ad/purchased/purchased_params';
@@ -73,6 +74,9 @@ export type RouteParams = {
   NoticeListPage: undefined;
   GoodsRankingPage: undefined;
   MyclientPage: undefined;
+  ClientSearchPage: undefined;
+  /** The client record is shared with the opener's list, which sees a changed remark name or focus. */
+  MyClientdes_infoPage: { client: CustmerModel };
   DownPublishPage: undefined;
   BeihuoManagePage: { bestType?: string } | undefined;
   HaveBeihuoPage: undefined;

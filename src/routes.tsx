@@ -35,8 +35,6 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   GoodsNewsReleasePage: lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.GoodsNewsReleasePage)),
   NoticeListPage: lazyPage(() => import('./pages/goods/notice_list_page').then((m) => m.NoticeListPage)),
   GoodsRankingPage: lazyPage(() => import('./pages/goods/goods_ranking_page').then((m) => m.GoodsRankingPage)),
-  MyclientPage: lazyPage(() => import('./pages/home/myclient_page').then((m) => m.MyclientPage)),
-  DownPublishPage: lazyPage(() => import('./pages/home/down_publish_page').then((m) => m.DownPublishPage)),
   // The stock-up page and its two record lists load together.
   BeihuoManagePage: lazyPage(() => import('./pages/home/stock_up_pages').then((m) => m.BeihuoManagePage)),
   HaveBeihuoPage: lazyPage(() => import('./pages/home/stock_up_pages').then((m) => m.HaveBeihuoPage)),
@@ -45,6 +43,11 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   BalanceOfMinePage: lazyPage(() => import('./pages/myself/account').then((m) => m.BalanceOfMinePage)),
   PushSettingPage: lazyPage(() => import('./pages/myself/account').then((m) => m.PushSettingPage)),
   '/pageA': lazyPage(() => import('./pages/myself/account').then((m) => m.SecurityPage)),
+  // The clients, their detail and the download and publish records load together.
+  MyclientPage: lazyPage(() => import('./pages/home/clients').then((m) => m.MyclientPage)),
+  ClientSearchPage: lazyPage(() => import('./pages/home/clients').then((m) => m.ClientSearchPage)),
+  MyClientdes_infoPage: lazyPage(() => import('./pages/home/clients').then((m) => m.MyClientdes_infoPage)),
+  DownPublishPage: lazyPage(() => import('./pages/home/clients').then((m) => m.DownPublishPage)),
   // The IOU code, scanner and payment pages load together when the first of them opens.
   ScanPage: lazyPage(() => import('./module/iou_pages').then((m) => m.ScanPage)),
   QRCodePage: lazyPage(() => import('./module/iou_pages').then((m) => m.QRCodePage)),

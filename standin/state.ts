@@ -97,6 +97,8 @@ export interface State {
   goods: { products: Record<string, Json[]>; skus: Record<string, JsonObject> };
   /** The stock-up area (stock_up.json): rows to stock, stocked lines, outbound records. */
   stockUp: StockUpState;
+  /** The clients area by user id: "counters", "clients", "newClients" (ids), "records" (by client id), "publishLogs", "downloadLogs", "statistics"; times as placeholders of routes/ad_fill.ts. */
+  clients: Record<string, JsonObject>;
   /** The ad endpoints' clock in ms since the epoch; absent: the real time. */
   adNow?: number;
   [key: string]: unknown;
@@ -162,6 +164,7 @@ export function seedState(): State {
     ordering: fixtureObject('ad_ordering.json') as unknown as OrderingState,
     goods: fixtureObject('goods.json') as unknown as State['goods'],
     stockUp: seedStockUp(readFixture('stock_up.json')),
+    clients: fixtureObject('clients.json') as Record<string, JsonObject>,
   };
 }
 

@@ -115,3 +115,20 @@ describe('DialogLoading.dimss', () => {
     expect(screen.getByText('over')).toBeTruthy();
   });
 });
+
+describe('a box closed through its own handle', () => {
+  test('overlapping requests each close the box they opened, in any order', () => {
+    let first!: ReturnType<typeof DialogLoading.show>;
+    let second!: ReturnType<typeof DialogLoading.show>;
+    act(() => void (first = DialogLoading.show({ msg: 'first' })));
+    act(() => void (second = DialogLoading.show({ msg: 'second' })));
+    act(() => second.dimss());
+    wait(1000);
+    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.getByText('first')).toBeTruthy();
+    act(() => first.dimss());
+    act(() => first.dimss());
+    wait(1000);
+    expect(boxes()).toBe(0);
+  });
+});

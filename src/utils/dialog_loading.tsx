@@ -31,15 +31,23 @@ function LoadingBox({ msg, notontap, handle }: { msg?: string; notontap: boolean
   );
 }
 
+/** One box as shown; its own request closes it, whatever boxes came after. */
+export interface LoadingBoxHandle {
+  /** Closes this box a second from now (as `DialogLoading.dimss` does); a second call does nothing more. */
+  dimss(): void;
+}
+
 /** The small modal box that covers a screen while a request runs. */
 export class DialogLoading {
-  static show({ msg, notontap = false }: DialogLoadingOptions = {}): void {
-    lastBox = showDialog((handle) => <LoadingBox msg={msg} notontap={notontap} handle={handle} />, {
+  static show({ msg, notontap = false }: DialogLoadingOptions = {}): LoadingBoxHandle {
+    const box = showDialog((handle) => <LoadingBox msg={msg} notontap={notontap} handle={handle} />, {
       barrierDismissible: !notontap,
       // A box that ignores taps guards a request that must finish; back would drop that guard too.
       backDismissible: !notontap,
       testID: 'dialog-loading',
     });
+    lastBox = box;
+    return { dimss: () => void setTimeout(() => box.close(), DISMISS_DELAY_MS) };
   }
 
   /**

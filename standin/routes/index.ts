@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { adRoutes } from './ad';
 import { adDesignRoutes } from './ad_design';
 import { adPayRoutes } from './ad_pay';
+import { clientRoutes } from './clients';
 import { debitRoutes } from './debit';
 import { financeRoutes } from './finance';
 import { fixedOrderRoutes } from './fixed_order';
@@ -23,4 +24,4 @@ import type { RouteDef } from './types';
 import { upgradeRoutes } from './upgrade';
 import { welcomeRoutes } from './welcome';
 
-export const allRoutes: RouteDef[] = [...accountRoutes, ...adDesignRoutes, ...adPayRoutes, ...adRoutes, ...debitRoutes, ...financeRoutes, ...fixedOrderRoutes, ...goodsRoutes, ...helpRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...myselfRoutes, ...orderingRoutes, ...ownPageRoutes, ...purchasedRoutes, ...serviceFeeRoutes, ...siteRoutes, ...stockUpRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];
+export const allRoutes: RouteDef[] = [...accountRoutes, ...adDesignRoutes, ...adPayRoutes, ...adRoutes, ...clientRoutes, ...debitRoutes, ...financeRoutes, ...fixedOrderRoutes, ...goodsRoutes, ...helpRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...myselfRoutes, ...orderingRoutes, ...ownPageRoutes, ...purchasedRoutes, ...serviceFeeRoutes, ...siteRoutes, ...stockUpRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];
