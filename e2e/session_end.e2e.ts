@@ -7,7 +7,7 @@ import { openInContainer, SIGNED_IN, toast, waitFor } from './flows';
 import { useApp } from './harness';
 
 // As the app keeps it: the secret itself and its entry in the index of secret keys.
-const IM_TOKEN = { 'secure:user_rong_token10001': 'im-token-10001', 'kv:secure-keys': '["sp_key_user","user_rong_token10001"]' };
+const IM_TOKEN = { 'secure:user_rong_token10001': 'im-token-10001', 'secure:kv_secure_keys': '["sp_key_user","user_rong_token10001"]' };
 // The marketplace loads this first; an expired login there ends the session.
 const EXPIRING = 'ad/wait-pay-order';
 
