@@ -1,10 +1,14 @@
-// The default Expo configuration. The bench builds its baseline app with this
+// The default Expo configuration, with its loader of split-off code wrapped
+// (src/async_require.js). The bench builds its baseline app with this
 // same configuration by setting BENCH_BASELINE=1, which swaps the app's entry
 // module for a one-screen app.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// Expo's loader of split-off code, which first loads the shared chunk of later pages.
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'src', 'async_require.js');
 
 if (process.env.BENCH_BASELINE === '1') {
   const entry = path.join(__dirname, 'index.ts');

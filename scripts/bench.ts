@@ -6,6 +6,7 @@
 // BENCH_PORT (default 8405) and the next port serve the two exports;
 // BENCH_RUNS (default 7) runs are taken per figure and their median printed.
 import { execSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -14,6 +15,7 @@ import { QUIET } from '../e2e/flows';
 import { launchBrowser, newPhoneContext } from '../e2e/harness';
 import { startStandin } from '../standin/server';
 import { firstLoad } from './bundle_report';
+import { deferSharedChunk } from './defer_shared_chunk';
 
 const ROOT = path.resolve(__dirname, '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8405);
@@ -51,6 +53,9 @@ function exportWeb(outDir: string, port: number, extraEnv: Record<string, string
     stdio: 'ignore',
     env: {
       ...process.env,
+      // The same tree shaking as every web export (scripts/web-export.sh), for both apps.
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       EXPO_PUBLIC_PHONE_PLATFORM: 'android',
       EXPO_PUBLIC_API_BASE_URL: `${base}api/`,
       EXPO_PUBLIC_TEST_API_BASE_URL: `${base}api-test/`,
@@ -61,6 +66,8 @@ function exportWeb(outDir: string, port: number, extraEnv: Record<string, string
       ...extraEnv,
     },
   });
+  const page = path.join(outDir, 'index.html');
+  writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
 }
 
 function probe(ids: string[]): string {

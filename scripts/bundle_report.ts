@@ -93,7 +93,8 @@ export function firstLoad(outDir: string): FirstLoad {
     const code = readFileSync(path.join(dir, f));
     const gz = gzipSync(code, { level: 9 }).length;
     result.allGzip += gz;
-    if (!html.includes(f)) continue;
+    // Scripts only: the shared chunk of later pages is named in a meta tag, not loaded.
+    if (!new RegExp(`<script src="[^"]*\/${f.replace(/\./g, "\\.")}"`).test(html)) continue;
     result.gzip += gz;
     result.raw += code.length;
     const mapFile = path.join(dir, `${f}.map`);

@@ -3,13 +3,14 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
+source scripts/web-export.sh
 export STANDIN_PORT="${STANDIN_PORT:-8321}"
 export EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-http://127.0.0.1:${STANDIN_PORT}/api/}"
 export EXPO_PUBLIC_TEST_API_BASE_URL="${EXPO_PUBLIC_TEST_API_BASE_URL:-http://127.0.0.1:${STANDIN_PORT}/api-test/}"
 export EXPO_PUBLIC_HELP_BASE_URL="${EXPO_PUBLIC_HELP_BASE_URL:-http://127.0.0.1:${STANDIN_PORT}/api/}"
 export EXPO_PUBLIC_WEB_HOST_URL="${EXPO_PUBLIC_WEB_HOST_URL:-http://127.0.0.1:${STANDIN_PORT}/maker/}"
 echo "== building the web app (${EXPO_PUBLIC_PHONE_PLATFORM:-android} flavour)"
-npx expo export --clear --platform web --output-dir dist
+web_export dist
 echo
 echo "== the app: http://127.0.0.1:${STANDIN_PORT}/"
 echo "   demo supplier:     supplier / 123456  (phone 13800000001, shared with supplier2)"

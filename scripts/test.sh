@@ -4,6 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser
+source scripts/web-export.sh
 
 step() { echo; echo "== $*"; }
 
@@ -17,7 +18,7 @@ step "unit tests"
 TZ=Asia/Shanghai npx jest --ci
 
 step "web export"
-npx expo export --clear --platform web --output-dir dist
+web_export dist
 
 step "Android bundle export"
 npx expo export --clear --platform android --output-dir dist-android

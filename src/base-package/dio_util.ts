@@ -1,10 +1,11 @@
-import { AxiosInstance, AxiosResponse, create as createAxios, isAxiosError } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { JsonObject, parseJson } from '../model/json';
 import { http } from '../platform/http';
 import { toFormData, type FormFields, type Query } from '../utils/dio_util';
 import { buildAddress, isSameOrigin } from '../utils/request_address';
-import { baseTransportErrorText, classifyTransportError } from '../utils/request_errors';
+import { lazyClient } from '../utils/http_client';
+import { baseTransportErrorText, classifyTransportError, isAxiosError } from '../utils/request_errors';
 import { proxyConfigFor } from '../utils/request_proxy';
 import { DioProxyUtil } from './dio_proxy_util';
 
@@ -48,23 +49,20 @@ function decodeBody(raw: string): unknown {
 /** The maker's base package's own request client; it leaves login expiry to its callers. */
 export class DioUtil {
   private static instance: DioUtil | null = null;
-  private readonly client: AxiosInstance;
+  private readonly client: () => Promise<AxiosInstance> = lazyClient({
+    timeout: CONNECT_TIMEOUT_MS,
+    responseType: 'text',
+    transformResponse: [(d) => d],
+  });
+  private base = DioProxyUtil.settings?.baseUrl;
   private readonly defaultHeaders: Record<string, string> = {};
 
-  private constructor() {
-    this.client = createAxios({
-      baseURL: DioProxyUtil.settings?.baseUrl,
-      timeout: CONNECT_TIMEOUT_MS,
-      responseType: 'text',
-      transformResponse: [(d) => d],
-    });
-  }
+  private constructor() {}
 
   static getInstance(): DioUtil {
     if (!DioUtil.instance) DioUtil.instance = new DioUtil();
     const inst = DioUtil.instance;
-    const configured = DioProxyUtil.settings?.baseUrl;
-    if (inst.client.defaults.baseURL !== configured) inst.client.defaults.baseURL = configured;
+    inst.base = DioProxyUtil.settings?.baseUrl;
     return inst;
   }
 
@@ -74,7 +72,7 @@ export class DioUtil {
   }
 
   get baseUrl(): string | undefined {
-    return this.client.defaults.baseURL;
+    return this.base;
   }
 
   async get(path: string, query?: Query): Promise<ResultData> {
@@ -121,16 +119,17 @@ export class DioUtil {
     if (configured !== undefined) Object.assign(this.defaultHeaders, configured);
   }
 
-  private send(method: 'GET' | 'POST', address: string, data: FormData | undefined) {
+  private async send(method: 'GET' | 'POST', address: string, data: FormData | undefined) {
     this.refreshHeaders();
     const base = this.baseUrl;
     // Only the configured server learns who is signed in and on which device.
-    const ours = base !== undefined && isSameOrigin(address, base);
-    return this.client.request<string>({
+    const headers = base !== undefined && isSameOrigin(address, base) ? { ...this.defaultHeaders } : {};
+    const client = await this.client();
+    return client.request<string>({
       method,
       url: address,
       baseURL: '',
-      headers: ours ? { ...this.defaultHeaders } : {},
+      headers,
       data,
       proxy: proxyConfigFor(baseProxyRuleFor(DioProxyUtil.settings?.proxy)),
       ...http.noRedirects(),

@@ -1,8 +1,8 @@
-import { create as createAxios, isAxiosError } from 'axios';
-
 import { SPUtil } from '../base-package/sp_util';
 import { config } from '../config';
 import { im } from '../platform/im';
+import { loadAxios } from '../utils/http_client';
+import { isAxiosError } from '../utils/request_errors';
 
 const CONNECT_TIMEOUT_MS = 15000;
 const DEFAULT_NAME = '生意伙伴';
@@ -41,7 +41,7 @@ function requestFailure(e: unknown): Error {
 export class QuvoImRong {
   /** Asks the IM vendor for this user's token and stores it; rejects with nothing stored on any failure. */
   static async getTokenloginWithIM(userId: string, name?: string | null): Promise<string> {
-    const client = createAxios({ baseURL: config.imServerUrl, timeout: CONNECT_TIMEOUT_MS });
+    const client = (await loadAxios()).create({ baseURL: config.imServerUrl, timeout: CONNECT_TIMEOUT_MS });
     const timestamp = Date.now();
     const nonce = freshNonce();
     // The digest loads only here, not with the first screen.

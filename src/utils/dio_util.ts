@@ -1,4 +1,4 @@
-import { AxiosInstance, create as createAxios, isAxiosError } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { AESUtils } from '../base-package/aes_utils';
 import { DeviceUtil } from '../base-package/device_util';
@@ -12,7 +12,8 @@ import { endSession, forgetAccount } from './session_end';
 import { SPUtil } from './sp_util';
 import { ToastUtil } from './toast_util';
 import { buildAddress, isSameOrigin } from './request_address';
-import { classifyTransportError, transportErrorText } from './request_errors';
+import { lazyClient } from './http_client';
+import { classifyTransportError, isAxiosError, transportErrorText } from './request_errors';
 import { proxyConfigFor, proxyRuleFor, readProxySettings } from './request_proxy';
 
 export type FormFields = Record<string, string | number | boolean | null | undefined>;
@@ -58,23 +59,22 @@ function redirected(request: unknown, address: string): boolean {
 /** The app's one request client for the API server. */
 export class DioUtil {
   private static instance: DioUtil | null = null;
-  private readonly client: AxiosInstance;
+  private readonly client: () => Promise<AxiosInstance> = lazyClient({
+    timeout: CONNECT_TIMEOUT_MS,
+    responseType: 'text',
+    transformResponse: [(d) => d],
+  });
+  private base = Apis.baseUrl;
   private proxyRule = 'DIRECT';
 
   private constructor() {
-    this.client = createAxios({
-      baseURL: Apis.baseUrl,
-      timeout: CONNECT_TIMEOUT_MS,
-      responseType: 'text',
-      transformResponse: [(d) => d],
-    });
     this._setProxy().catch((e) => console.warn('proxy settings unreadable', e instanceof Error ? e.message : e));
   }
 
   static getInstance(): DioUtil {
     if (!DioUtil.instance) DioUtil.instance = new DioUtil();
     const inst = DioUtil.instance;
-    if (inst.client.defaults.baseURL !== Apis.baseUrl) inst.client.defaults.baseURL = Apis.baseUrl;
+    inst.base = Apis.baseUrl;
     return inst;
   }
 
@@ -84,7 +84,7 @@ export class DioUtil {
   }
 
   get baseUrl(): string {
-    return this.client.defaults.baseURL ?? Apis.baseUrl;
+    return this.base;
   }
 
   get(path: string, query?: Query): Promise<ResultData> {
@@ -155,7 +155,8 @@ export class DioUtil {
   private async sendOnce(method: 'GET' | 'POST', path: string, query: Query | undefined, body: FormFields | FormData | undefined, onProgress?: (sent: number) => void) {
     const address = buildAddress(this.baseUrl, path, query);
     const headers = await this.identityHeaders(address);
-    const reply = await this.client.request<string>({
+    const client = await this.client();
+    const reply = await client.request<string>({
       method,
       url: address,
       baseURL: '',

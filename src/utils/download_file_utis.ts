@@ -1,10 +1,9 @@
-import { create as createAxios } from 'axios';
-
 import { DeviceUtil } from '../base-package/device_util';
 import { album } from '../platform/album';
 import { base64ToBytes, pictureSignature } from '../platform/album/image_data';
 import { downloader } from '../platform/downloader';
 import type { DownloadStatus } from '../platform/downloader/types';
+import { loadAxios } from './http_client';
 
 const PNG_PREFIX = 'data:image/png;base64,';
 
@@ -68,7 +67,7 @@ export class DownloadFileUtils {
     const abort = new AbortController();
     let tooLarge = false;
     try {
-      const reply = await createAxios().get<ArrayBuffer>(address, {
+      const reply = await (await loadAxios()).create().get<ArrayBuffer>(address, {
         responseType: 'arraybuffer',
         signal: abort.signal,
         // A page could hand over any address: stop reading once it is past what a picture may be.

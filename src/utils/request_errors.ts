@@ -1,4 +1,4 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
 
 /** The kinds of transport failure a request can end with. */
 export type TransportFailure =
@@ -66,12 +66,26 @@ export function baseTransportErrorText(f: TransportFailure): string {
   return transportErrorText(f);
 }
 
+// The client library's own marks, read without loading it: it loads with the first request.
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** True for an error the HTTP client raised (a failed reply, a timeout, a cancel). */
+export function isAxiosError(error: unknown): error is AxiosError {
+  return isObject(error) && error.isAxiosError === true;
+}
+
+function isCancel(error: unknown): boolean {
+  return isObject(error) && Boolean(error.__CANCEL__);
+}
+
 /** The kind of failure an HTTP client error stands for; none for errors of another origin. */
 export function classifyTransportError(error: unknown): TransportFailure | null {
   if (!isAxiosError(error)) return null;
-  const e = error as AxiosError;
-  if (isCancel(e) || e.code === AxiosError.ERR_CANCELED) return { kind: 'cancel' };
+  const e = error;
+  if (isCancel(e) || e.code === 'ERR_CANCELED') return { kind: 'cancel' };
   if (e.response) return { kind: 'status', status: e.response.status, reason: e.response.statusText ?? '' };
-  if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) return { kind: 'connectTimeout' };
+  if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') return { kind: 'connectTimeout' };
   return { kind: 'other', message: e.message, code: e.code };
 }

@@ -1,11 +1,12 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image as RNImage, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FlatButton } from '../base-package/buttons';
 import { ScreenAdapter } from '../style/screen_adapter';
 
 // Static pictures turned by the app stand in for the animated GIFs of the design.
+// React Native's own Image draws these bundled pictures: the page states are in
+// the first load, and expo-image is not needed there.
 export const LOADING_PICTURE = require('../../assets/ic_loading.png');
 export const EMPTY_PICTURE = require('../../assets/ic_empty.png');
 const BACK_PICTURE = require('../../assets/ic_back_grey.png');
@@ -30,7 +31,7 @@ export function SpinningPicture({ source, size, testID }: { source: number; size
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View testID={testID} style={{ width: size, height: size, transform: [{ rotate }] }}>
-      <Image source={source} style={{ width: size, height: size }} contentFit="contain" />
+      <Image source={source} style={{ width: size, height: size }} resizeMode="contain" />
     </Animated.View>
   );
 }
@@ -48,7 +49,7 @@ export function LoadingView() {
 export function EmptyView() {
   return (
     <View testID="EmptyView" style={styles.page}>
-      <Image source={EMPTY_PICTURE} style={EMPTY_PICTURE_SIZE} contentFit="contain" />
+      <Image source={EMPTY_PICTURE} style={EMPTY_PICTURE_SIZE} resizeMode="contain" />
       <Text style={[styles.gap, { color: '#666666', fontSize: ScreenAdapter.sp(28) }]}>空空如也</Text>
     </View>
   );
@@ -58,7 +59,7 @@ export function EmptyView() {
 export function ErrorView({ retry }: { retry?: () => void }) {
   return (
     <View testID="ErrorView" style={[styles.page, styles.grey]}>
-      <Image source={EMPTY_PICTURE} style={EMPTY_PICTURE_SIZE} contentFit="contain" />
+      <Image source={EMPTY_PICTURE} style={EMPTY_PICTURE_SIZE} resizeMode="contain" />
       <Text style={[styles.gap, { color: '#8C8C8C', fontWeight: '700', fontSize: ScreenAdapter.sp(28) }]}>
         抱歉，出错了
       </Text>
@@ -87,7 +88,7 @@ export function PageErrorView({ retry, onBack }: { retry: () => void; onBack?: (
       <View style={styles.bar}>
         {onBack && (
           <Pressable testID="PageErrorView-back" style={styles.back} onPress={onBack} accessibilityRole="button" accessibilityLabel="返回">
-            <RNImage source={BACK_PICTURE} style={styles.backIcon} />
+            <Image source={BACK_PICTURE} style={styles.backIcon} />
           </Pressable>
         )}
       </View>

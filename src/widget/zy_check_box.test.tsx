@@ -3,12 +3,6 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { ZyCheckBox } from './zy_check_box';
 
-// A plain view keeps the module id that was passed (expo-image would resolve it to a packager asset).
-jest.mock('expo-image', () => {
-  const { View } = jest.requireActual('react-native');
-  return { Image: View };
-});
-
 const CHECKED = 11;
 const UNCHECKED = 22;
 const picture = () => screen.getByTestId('box-picture').props.source;

@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ScreenAdapter } from '../style/screen_adapter';
 
@@ -27,7 +26,7 @@ export function ZyCheckBox({ checked, label, checkedImage, uncheckedImage, onTap
         testID={testID ? `${testID}-picture` : undefined}
         source={checked ? checkedImage : uncheckedImage}
         style={styles.picture}
-        contentFit="contain"
+        resizeMode="contain"
       />
       {label ? <Text style={[styles.label, { fontSize: ScreenAdapter.sp(26) }]}>{label}</Text> : null}
     </Pressable>
