@@ -117,6 +117,8 @@ describe('snap-ups', () => {
     await page.getByTestId('keyword-order-0').click();
     const order = page.getByTestId('KeywordAdOrderPage');
     await order.getByText(`${day}至${day}`, { exact: true }).waitFor();
+    // The dates show from the row at once; the details request may still be on its way.
+    await waitFor(() => app.standin.requests('ad/show').length > 0);
     const shown = app.standin.requests('ad/show').at(-1)!.fields;
     assert.deepEqual([shown.startDate, shown.endDate], [day, day]);
     assert.deepEqual(app.errors, []);
