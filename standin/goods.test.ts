@@ -66,3 +66,24 @@ test('the SKUs load and update only for the seller named in the encrypted fields
   const first = productsOfReply((await send('POST', 'product/products', { channel: 'onsale', pageSize: '20', page: '1' })).data)[0];
   expect(first.price).toBe('49.5');
 });
+
+test('a goods update switches one flag or sets the video, for the signed-in seller only', async () => {
+  const goods = () => standin.state.goods.products['10001'].find((g) => (g as { id: string }).id === '3001') as Record<string, unknown>;
+  const cases: [Record<string, string>, string][] = [
+    [{ showcase: '1' }, '修改成功'],
+    [{ state: '0' }, '修改成功'],
+    [{ showcase: '1', state: '0' }, '参数错误'],
+    [{ is_hide_stats: 'yes' }, '参数错误'],
+    [{ video_url: 'https://v.example/a.mp4' }, '参数错误'],
+  ];
+  for (const [fields, msg] of cases) {
+    expect((await send('POST', 'product/update-product', { productId: '3001', ...fields, ...login() })).msg).toBe(msg);
+  }
+  expect(goods()).toMatchObject({ is_showcase: '1', state: '0', is_hide_stats: '0', video: '' });
+
+  const video = { productId: '3001', video_thumbnail_url: 'https://v.example/a.jpg', video_url: 'https://v.example/a.mp4' };
+  expect(await send('POST', 'product/update-product', { ...video, ...login() })).toMatchObject({ code: 0 });
+  expect(goods()).toMatchObject({ video: 'https://v.example/a.mp4', video_thumbnail_url: 'https://v.example/a.jpg' });
+  const stranger = { userId: cipher.encryptText('10002'), token: cipher.encryptText(TOKEN) };
+  expect(await send('POST', 'product/update-product', { productId: '3001', showcase: '0', ...stranger })).toMatchObject({ code: 1, msg: '身份校验失败' });
+});

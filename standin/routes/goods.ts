@@ -1,9 +1,13 @@
-// The goods endpoints: the seller's goods by channel, one goods' SKUs and their price update.
+// The goods endpoints: the seller's goods by channel, one goods' SKUs and their price update,
+// and the update of a goods' flags or main video.
 import { isJsonObject, scalarText, type Json, type JsonObject } from '../json';
 import type { Account } from '../state';
 import type { RouteCtx, RouteDef } from './types';
 
 const PRICE = /^(?:\d+(?:\.\d+)?)$/;
+
+/** The yes/no fields "product/update-product" may switch: request key → goods field. */
+const FLAG_FIELDS: Record<string, string> = { showcase: 'is_showcase', state: 'state', is_hide_stats: 'is_hide_stats' };
 
 function goodsOf(ctx: RouteCtx<Account>): JsonObject[] {
   return (ctx.state.goods.products[String(ctx.account.login.userId)] ?? []).filter(isJsonObject);
@@ -79,6 +83,31 @@ export const goodsRoutes: RouteDef[] = [
       if (Number.isFinite(lowest)) goods.price = String(lowest);
       // The platform answers this one update with 1 for success.
       return { status: 200, body: { code: 1, msg: '修改成功', data: null } };
+    },
+  },
+  {
+    path: 'product/update-product',
+    method: 'POST',
+    auth: true,
+    handle(ctx) {
+      if (!sameSeller(ctx, ctx.fields)) return ctx.refuse('身份校验失败');
+      const goods = goodsOf(ctx).find((g) => g.id === (ctx.fields.productId ?? ''));
+      if (goods === undefined) return ctx.refuse('商品不存在');
+      const flags = Object.keys(FLAG_FIELDS).filter((key) => key in ctx.fields);
+      const video = 'video_url' in ctx.fields || 'video_thumbnail_url' in ctx.fields;
+      if (flags.length + (video ? 1 : 0) !== 1) return ctx.refuse('参数错误');
+      if (video) {
+        const { video_url: url = '', video_thumbnail_url: thumb = '' } = ctx.fields;
+        if (url === '' || thumb === '') return ctx.refuse('参数错误');
+        goods.video = url;
+        goods.video_thumbnail_url = thumb;
+        return ctx.ok(null, '修改成功');
+      }
+      const key = flags[0];
+      const value = ctx.fields[key];
+      if (value !== '0' && value !== '1') return ctx.refuse('参数错误');
+      goods[FLAG_FIELDS[key]] = value;
+      return ctx.ok(null, '修改成功');
     },
   },
 ];
