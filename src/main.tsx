@@ -1,5 +1,3 @@
-import { createNavigationContainerRef, NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -9,25 +7,25 @@ import './platform/app_hooks';
 import { checkConfig } from './config';
 import { _isLogin, FirstScreen } from './init_app';
 import { system } from './platform/system';
-import type { RouteName, RouteParams } from './route_params';
 import { routeTable } from './routes';
 import { WEB_FRAME_WIDTH } from './style/screen_adapter';
-import { navigatorKey } from './utils/navigator_key';
+import { afterFirstDraw } from './utils/first_draw';
+import { innerNavigator, navigatorKey } from './utils/navigator_key';
 import { DialogHost, topDialog } from './widget/dialog_host';
-import { PageErrorBoundary, preloadPage } from './widget/lazy_page';
+import { lazyPage, PageErrorBoundary, preloadPage } from './widget/lazy_page';
+import { FIRST_PAGE_SLOT, FirstPageLayer } from './first_page_layer';
 import { ToastHost } from './widget/toast_host';
 import { WebCookieSweeper } from './platform/web-view/cookies';
 
-export const APP_TITLE = '蔻岚女装厂家版';
-
-type OuterParams = RouteParams & { initApp: undefined };
-const OuterStack = createNativeStackNavigator<OuterParams>();
-const InnerStack = createNativeStackNavigator<RouteParams>();
-const routeNames = Object.keys(routeTable) as RouteName[];
-const screenOptions = { headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } } as const;
-
 let firstScreen: FirstScreen = 'LoginApp';
-const innerNavigator = createNavigationContainerRef<RouteParams>();
+
+/** The navigators' code, fetched once; a failure shows the error view with a retry. */
+const Navigators = lazyPage(() => import('./app_navigators').then((m) => m.AppNavigators));
+
+/** Pages that draw without the navigators, so they need not wait for them. */
+function drawsFirst(screen: FirstScreen): boolean {
+  return screen !== 'BottomNavigationWidget';
+}
 
 /**
  * In a browser the back key (Escape) closes the top page; phones have the
@@ -51,25 +49,16 @@ function useWebBack() {
   }, []);
 }
 
-/** The nested app: the first screen, and every page a screen pushes. */
-function InitApp() {
-  return (
-    <NavigationIndependentTree>
-      <NavigationContainer ref={innerNavigator}>
-        <InnerStack.Navigator initialRouteName={firstScreen} screenOptions={screenOptions}>
-          {routeNames.map((name) => (
-            <InnerStack.Screen key={name} name={name} component={routeTable[name]} />
-          ))}
-        </InnerStack.Navigator>
-      </NavigationContainer>
-    </NavigationIndependentTree>
-  );
-}
-
 /** The root view: the outer navigator (`navigatorKey`), the dialog layer and the toasts. */
 export function MyApp() {
   const [exited, setExited] = useState(false);
+  const [first] = useState(() => drawsFirst(firstScreen));
+  // With a first page above them, the navigators load once it has drawn.
+  const [navigators, setNavigators] = useState(!first);
   useEffect(() => system.onExit(() => setExited(true)), []);
+  useEffect(() => {
+    if (first) afterFirstDraw(() => setNavigators(true));
+  }, [first]);
   useWebBack();
   if (exited) {
     return (
@@ -82,14 +71,8 @@ export function MyApp() {
     <SafeAreaProvider>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <View style={styles.frame}>
-        <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => APP_TITLE }}>
-          <OuterStack.Navigator initialRouteName="initApp" screenOptions={screenOptions}>
-            <OuterStack.Screen name="initApp" component={InitApp} />
-            {routeNames.map((name) => (
-              <OuterStack.Screen key={name} name={name} component={routeTable[name]} />
-            ))}
-          </OuterStack.Navigator>
-        </NavigationContainer>
+        {navigators ? <Navigators first={first ? FIRST_PAGE_SLOT : firstScreen} /> : null}
+        {first ? <FirstPageLayer name={firstScreen} Page={routeTable[firstScreen] as never} /> : null}
         <DialogHost />
         <ToastHost />
         <WebCookieSweeper />
@@ -105,8 +88,9 @@ function Root() {
     _isLogin()
       .then((screen) => {
         firstScreen = screen;
-        // The main screen's code is fetched while the navigators draw.
+        // The main screen's code is fetched together with the navigators'.
         preloadPage(routeTable[screen]);
+        if (!drawsFirst(screen)) preloadPage(Navigators);
       })
       .catch((e) => console.error('start-up failed', e))
       .finally(() => setReady(true));

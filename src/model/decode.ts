@@ -1,5 +1,3 @@
-import { Decimal } from 'decimal.js';
-
 import { isJsonObject, isJsonReal, isJsonUnsafeInt, JsonObject, JsonReal, stringifyJson } from './json';
 
 /**
@@ -54,7 +52,8 @@ export function textFormOf(v: unknown): string {
   return stringifyJson(v);
 }
 
-const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+/** A plain decimal literal, as amounts are written in texts. */
+export const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 /**
  * The number a text-form field holds when it is a plain decimal ("120", "0.95",
@@ -65,18 +64,6 @@ export function decimalOfText(text: string | undefined): number | undefined {
   if (!DECIMAL_TEXT.test(t)) return undefined;
   const n = Number(t);
   return Number.isFinite(n) ? n : undefined;
-}
-
-/**
- * The exact amount a value holds: a plain decimal text, an integer or a real
- * literal (its text as received); undefined for anything else.
- */
-export function exactDecimalOf(value: unknown): Decimal | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : undefined;
-  if (value instanceof JsonReal) return new Decimal(value.value);
-  if (typeof value !== 'string') return undefined;
-  const t = value.trim();
-  return DECIMAL_TEXT.test(t) ? new Decimal(t) : undefined;
 }
 
 /** A reply whose "data" is a list of records; anything else fails. */

@@ -3,9 +3,8 @@
 import { saved } from './album/index.web';
 import { callFromNative } from './channels/index.web';
 import { launched } from './launcher/index.web';
-import { StackActions } from '@react-navigation/native';
 
-import { dispatchWhenReady } from '../utils/navigator_key';
+import { dispatchWhenReady, navActions } from '../utils/navigator_key';
 import { deliverOpened, deliverReceived } from './push/index.web';
 
 export interface AppHooks {
@@ -28,7 +27,7 @@ export const appHooks: AppHooks = {
   channel: (name, method, args) => callFromNative(name, method, args),
   launched,
   saved,
-  open: (name, params) => dispatchWhenReady(StackActions.push(name, params)),
+  open: (name, params) => dispatchWhenReady(navActions.push(name, params)),
 };
 
 if (typeof window !== 'undefined') window.__appHooks = appHooks;

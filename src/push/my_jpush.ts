@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 
 import { config } from '../config';
 import { EventBlankMsg } from '../event/event_blank_msg';
@@ -6,7 +5,7 @@ import { setCurrentAdCode } from '../pages/ad/current_ad_code';
 import { device } from '../platform/device';
 import { push } from '../platform/push';
 import type { PushPort } from '../platform/push/types';
-import { dispatchWhenReady, navigatorKey } from '../utils/navigator_key';
+import { dispatchWhenReady, navActions, navigatorKey } from '../utils/navigator_key';
 import { VavEventBusUtils } from '../utils/vav_event_bus_utils';
 import { readPayload, routeFor } from './push_rules';
 
@@ -30,7 +29,7 @@ function onOpened(raw: unknown): void {
   if (route.kind === 'none') return;
   if (route.adCode !== undefined) setCurrentAdCode(route.adCode);
   // On the outer navigator, so the page lies over the whole app.
-  const action = route.kind === 'replace' ? StackActions.replace : StackActions.push;
+  const action = route.kind === 'replace' ? navActions.replace : navActions.push;
   dispatchWhenReady(action(route.name, route.params));
 }
 

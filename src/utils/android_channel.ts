@@ -1,10 +1,9 @@
-import { StackActions } from '@react-navigation/native';
 
 import { DeviceUtil } from '../base-package/device_util';
 import { config } from '../config';
 import { channels } from '../platform/channels';
 import { ANDROID_SHARE_CHANNEL } from '../platform/channels/types';
-import { dispatchWhenReady } from './navigator_key';
+import { dispatchWhenReady, navActions } from './navigator_key';
 import { ToastUtil } from './toast_util';
 
 function errorText(e: unknown): string {
@@ -37,8 +36,8 @@ export async function onChuanshu(method: string, args: unknown): Promise<null> {
   if (method !== 'fangfa') return null;
   if (!isMap(args)) throw new Error('chuanshu: the argument is not a map');
   const call = CanshuH5In.fromJson(args);
-  if (call.page === 'scan') dispatchWhenReady(StackActions.push('ScanPage', { type: 'WHITEBAR' }));
-  else if (call.page === 'code') dispatchWhenReady(StackActions.push('QRCodePage'));
+  if (call.page === 'scan') dispatchWhenReady(navActions.push('ScanPage', { type: 'WHITEBAR' }));
+  else if (call.page === 'code') dispatchWhenReady(navActions.push('QRCodePage'));
   return null;
 }
 

@@ -1,7 +1,19 @@
 import { Decimal } from 'decimal.js';
 
-import { realText } from '../model/decode';
+import { DECIMAL_TEXT, realText } from '../model/decode';
 import { JsonReal } from '../model/json';
+
+/**
+ * The exact amount a value holds: a plain decimal text, an integer or a real
+ * literal (its text as received); undefined for anything else.
+ */
+export function exactDecimalOf(value: unknown): Decimal | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : undefined;
+  if (value instanceof JsonReal) return new Decimal(value.value);
+  if (typeof value !== 'string') return undefined;
+  const t = value.trim();
+  return DECIMAL_TEXT.test(t) ? new Decimal(t) : undefined;
+}
 
 /** Text of an amount: a real's shortest form with a point; whole text only when asked. */
 function amountText(x: number | JsonReal, isReal: boolean): string {

@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FlatButton } from '../base-package/buttons';
+import { SpinningPicture } from './spinning_picture';
 import { ScreenAdapter } from '../style/screen_adapter';
+
+export { SpinningPicture };
 
 // Static pictures turned by the app stand in for the animated GIFs of the design.
 // React Native's own Image draws these bundled pictures: the page states are in
@@ -12,29 +14,6 @@ export const EMPTY_PICTURE = require('../../assets/ic_empty.png');
 const BACK_PICTURE = require('../../assets/ic_back_grey.png');
 // ic_empty.png is drawn at twice its size on screen.
 const EMPTY_PICTURE_SIZE = { width: 120, height: 100 };
-
-/** A picture that keeps turning clockwise, once a second. */
-export function SpinningPicture({ source, size, testID }: { source: number; size: number; testID?: string }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View testID={testID} style={{ width: size, height: size, transform: [{ rotate }] }}>
-      <Image source={source} style={{ width: size, height: size }} resizeMode="contain" />
-    </Animated.View>
-  );
-}
 
 /** The page while its first request runs. */
 export function LoadingView() {

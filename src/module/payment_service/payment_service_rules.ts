@@ -2,9 +2,8 @@ import { Decimal } from 'decimal.js';
 
 import type { Baseinfo } from '../../model/baseinfo';
 import type { BaseselfMode } from '../../model/baseself_mode';
-import { exactDecimalOf } from '../../model/decode';
 import { sellerLevel } from '../../model/seller_level';
-import { NumberDeal } from '../../utils/number_deal';
+import { exactDecimalOf, NumberDeal } from '../../utils/number_deal';
 import type { ServiceFeeInfo } from './model/service_fee_info';
 
 /** Becoming or renewing a service-plan seller. */

@@ -1,0 +1,5 @@
+export interface SpinningPictureProps {
+  source: number;
+  size: number;
+  testID?: string;
+}
