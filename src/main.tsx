@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import './platform/app_hooks';
 import { checkConfig } from './config';
@@ -10,6 +10,7 @@ import { system } from './platform/system';
 import { routeTable } from './routes';
 import { WEB_FRAME_WIDTH } from './style/screen_adapter';
 import { afterFirstDraw } from './utils/first_draw';
+import { loadAxios } from './utils/http_client';
 import { innerNavigator, navigatorKey } from './utils/navigator_key';
 import { DialogHost, topDialog } from './widget/dialog_host';
 import { lazyPage, PageErrorBoundary, preloadPage } from './widget/lazy_page';
@@ -49,6 +50,16 @@ function useWebBack() {
   }, []);
 }
 
+/**
+ * The safe area known before the first frame. Browsers tell it only after a
+ * layout pass, so there the app starts without insets (which pages have there
+ * anyway) instead of drawing nothing until then; the provider updates it.
+ */
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics !== null || Platform.OS !== 'web' || typeof window === 'undefined') return initialWindowMetrics;
+  return { frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The root view: the outer navigator (`navigatorKey`), the dialog layer and the toasts. */
 export function MyApp() {
   const [exited, setExited] = useState(false);
@@ -68,7 +79,7 @@ export function MyApp() {
     );
   }
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <View style={styles.frame}>
         {navigators ? <Navigators first={first ? FIRST_PAGE_SLOT : firstScreen} /> : null}
@@ -90,7 +101,12 @@ function Root() {
         firstScreen = screen;
         // The main screen's code is fetched together with the navigators'.
         preloadPage(routeTable[screen]);
-        if (!drawsFirst(screen)) preloadPage(Navigators);
+        if (!drawsFirst(screen)) {
+          preloadPage(Navigators);
+          // Its first requests need the HTTP client and the cipher: fetched alongside, not after.
+          loadAxios().catch(() => undefined);
+          import('./platform/encryption/aes_ecb').catch(() => undefined);
+        }
       })
       .catch((e) => console.error('start-up failed', e))
       .finally(() => setReady(true));

@@ -1,4 +1,3 @@
-import { create as createAxios } from 'axios';
 
 import { AESUtils } from '../../base-package/aes_utils';
 import { config } from '../../config';
@@ -16,6 +15,7 @@ import { endSession, forgetAccount } from '../../utils/session_end';
 import { SPUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { _getTotalSizeOfFilesInDir, _renderSize, delDir, fileNameOf, uploadQuery } from './myself_rules';
+import { loadAxios } from '../../utils/http_client';
 
 function message(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -71,7 +71,8 @@ async function sendToImageHost(image: PickedImage): Promise<unknown> {
   const form = new FormData();
   imagePicker.appendTo(form, 'file', image, fileNameOf(image.path));
   // The image host is no API server: a client of its own, without identity headers.
-  const reply = await createAxios().post(`${config.avatarUploadUrl}?${uploadQuery(platformId, path, userId)}`, form, {
+  const axios = await loadAxios();
+  const reply = await axios.create().post(`${config.avatarUploadUrl}?${uploadQuery(platformId, path, userId)}`, form, {
     responseType: 'text',
     transformResponse: (d) => d,
   });
