@@ -135,7 +135,9 @@ function NoticeRow({ row, now, onAction }: { row: Data; now: number; onAction: (
           </Text>
           <Text style={styles.time}>{row.create_time ?? ''}</Text>
         </View>
-        <Text style={styles.validity}>{validity.text}</Text>
+        <Text style={styles.validity} testID="notice-validity">
+          {validity.text}
+        </Text>
         <Pressable style={[styles.action, revoke ? styles.revoke : styles.republish]} onPress={onAction} accessibilityRole="button" testID="notice-action">
           <Text style={styles.actionText}>{validity.action}</Text>
         </Pressable>
