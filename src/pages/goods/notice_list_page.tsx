@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,6 @@ import { Apis } from '../../utils/apis';
 import { DioUtil } from '../../utils/dio_util';
 import { pushAndWait } from '../../utils/page_result';
 import { ToastUtil } from '../../utils/toast_util';
-import { ImageWidget } from '../../widget/image_widget';
 import { LoadStates, RecordList } from '../home/client_widgets';
 import { usePagedRecords } from '../home/use_paged_records';
 import { toastMsg } from './goods_requests';
@@ -119,6 +118,22 @@ export function NoticeListPage({ navigation }: Props) {
   );
 }
 
+/** The round picture of a row: the default head while it loads, and for an empty or failing address. */
+function NoticeAvatar({ uri }: { uri?: string }) {
+  const [failed, setFailed] = useState(uri === undefined || uri === '');
+  return (
+    <Image
+      source={failed ? HEAD : { uri }}
+      placeholder={HEAD}
+      placeholderContentFit="cover"
+      contentFit="cover"
+      style={styles.avatar}
+      onError={() => setFailed(true)}
+      testID="notice-avatar"
+    />
+  );
+}
+
 /** One announcement: avatar, title and time, validity (at `now`, when the list arrived) and action, and the text as plain text. */
 function NoticeRow({ row, now, onAction }: { row: Data; now: number; onAction: () => void }) {
   const validity = noticeValidity(row, now);
@@ -126,9 +141,7 @@ function NoticeRow({ row, now, onAction }: { row: Data; now: number; onAction: (
   return (
     <View style={styles.card} testID="notice-row">
       <View style={styles.head}>
-        <View style={styles.avatar}>
-          <ImageWidget key={row.avatar ?? ''} uri={row.avatar} width={s.w(50)} height={s.w(50)} placeholder={HEAD} contentFit="cover" />
-        </View>
+        <NoticeAvatar key={row.avatar ?? ''} uri={row.avatar} />
         <View style={styles.titles}>
           <Text style={styles.title} numberOfLines={1}>
             {row.title ?? ''}
@@ -156,7 +169,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   card: { marginHorizontal: 10, marginTop: 10, padding: 12, borderRadius: 6, backgroundColor: '#FFFFFF' },
   head: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: s.w(50), height: s.w(50), borderRadius: s.w(25), overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  avatar: { width: s.w(50), height: s.w(50), borderRadius: s.w(25) },
   titles: { flex: 1, marginHorizontal: 10 },
   title: { color: '#262626', fontSize: s.sp(28) },
   time: { marginTop: 4, color: '#8C8C8C', fontSize: s.sp(22) },
