@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { CustmerModel } from './model/custmer_cell';
 import type { JsonObject } from './model/json';
-import type { ChangePriceParams, GoodsChangePicParams, GoodsListParams } from './pages/goods/goods_route_params';
+import type { ChangePriceParams, GoodsChangePicParams, GoodsListParams, ShopNoticeParams } from './pages/goods/goods_route_params';
 import type { AdDetailParams, AdPurchasedSelectedParams } from './pages/ad/purchased/purchased_params';
 import type { AdOrderParams, AdOverBidParams, HelpPageParams, KeywordOrderParams, PayPageParams, PaySuccessParams, PickerParams } from './pages/ad/order/order_params';
 
@@ -72,6 +72,7 @@ export type RouteParams = {
   GoodsChangeVideoListPage: GoodsListParams;
   GoodsNewsReleasePage: GoodsListParams;
   NoticeListPage: undefined;
+  ShopNotice: ShopNoticeParams;
   GoodsRankingPage: undefined;
   MyclientPage: undefined;
   ClientSearchPage: undefined;

@@ -33,8 +33,9 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   GoodsSortPage: lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.GoodsSortPage)),
   GoodsChangeVideoListPage: lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.GoodsChangeVideoListPage)),
   GoodsNewsReleasePage: lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.GoodsNewsReleasePage)),
-  NoticeListPage: lazyPage(() => import('./pages/goods/notice_list_page').then((m) => m.NoticeListPage)),
-  GoodsRankingPage: lazyPage(() => import('./pages/goods/goods_ranking_page').then((m) => m.GoodsRankingPage)),
+  NoticeListPage: lazyPage(() => import('./pages/goods/dashboard_goods_pages').then((m) => m.NoticeListPage)),
+  ShopNotice: lazyPage(() => import('./pages/goods/dashboard_goods_pages').then((m) => m.ShopNotice)),
+  GoodsRankingPage: lazyPage(() => import('./pages/goods/dashboard_goods_pages').then((m) => m.GoodsRankingPage)),
   // The stock-up page and its two record lists load together.
   BeihuoManagePage: lazyPage(() => import('./pages/home/stock_up_pages').then((m) => m.BeihuoManagePage)),
   HaveBeihuoPage: lazyPage(() => import('./pages/home/stock_up_pages').then((m) => m.HaveBeihuoPage)),

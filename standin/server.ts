@@ -178,6 +178,11 @@ function routeTable(host: RouteHost): Map<string, RouteDef> {
   return table;
 }
 
+/** The endpoint of a path: the exact one, else one written "parent/*" that takes the last segment as a parameter. */
+function findRoute(table: Map<string, RouteDef>, path: string): RouteDef | undefined {
+  return table.get(path) ?? (path.includes('/') ? table.get(path.replace(/\/[^/]*$/, '/*')) : undefined);
+}
+
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const distDir = resolve(options.distDir ?? join(REPO_DIR, 'dist'));
   const cipher = textCipher(options.keyText ?? config.cipherKeyText);
@@ -243,7 +248,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (fault?.kind === 'delay') await sleep(fault.ms ?? 0);
     else if (fault !== undefined) return send(reply, faultAnswer(fault));
 
-    const route = (base === 'maker' ? makerRoutes : base === 'im' ? imRoutes : base === 'upload' ? uploadRoutes : apiRoutes).get(path);
+    const route = findRoute(base === 'maker' ? makerRoutes : base === 'im' ? imRoutes : base === 'upload' ? uploadRoutes : apiRoutes, path);
     if (route === undefined) return send(reply, { status: 404, body: envelope(404, `no endpoint "${path}"`) });
     if (!methodAllowed(route, req.method)) {
       return send(reply, { status: 405, body: envelope(405, `${req.method} not allowed on "${path}"`) });

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Json, JsonObject, isJsonObject, parseJson } from './json';
+import { seedGoodsRank, type GoodsRankState } from './routes/goods_rank';
 import type { OrderingState } from './routes/ordering';
 import { seedStockUp, type StockUpState } from './routes/stock_up';
 
@@ -87,6 +88,8 @@ export interface State {
   serviceAlipayAddress: string;
   /** The IOU ledger by user id: "debitBalance", "debitQuota" and the records, newest first. */
   financeDebit: Record<string, JsonObject>;
+  /** The dashboard's goods tools (goods_rank.json): ranking rows, refreshes left, shop announcements. */
+  goodsRank: GoodsRankState;
   /** The id the next "ad/order" gets. */
   adNextOrderId: number;
   /** Payments of the Alipay road by token (their payment page is "pay/alipay?token="). */
@@ -161,6 +164,7 @@ export function seedState(): State {
     servicePayPasswords: serviceFee.payPasswords as Record<string, string>,
     serviceAlipayAddress: serviceFee.alipayAddress as string,
     financeDebit: fixtureObject('finance_debit.json') as Record<string, JsonObject>,
+    goodsRank: seedGoodsRank(readFixture('goods_rank.json')),
     ordering: fixtureObject('ad_ordering.json') as unknown as OrderingState,
     goods: fixtureObject('goods.json') as unknown as State['goods'],
     stockUp: seedStockUp(readFixture('stock_up.json')),

@@ -17,3 +17,10 @@ export interface GoodsChangePicParams extends ResultKey {
   id?: string;
   articleNumber?: string;
 }
+
+/** The announcement editor: empty for a new one, or the text and id of a lapsed one to publish again. */
+export interface ShopNoticeParams extends ResultKey {
+  content?: string;
+  /** The id, in text form, of the announcement that the new one replaces. */
+  id?: string;
+}

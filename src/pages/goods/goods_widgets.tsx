@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,19 +12,29 @@ const BACK_GREY = require('../../../assets/ic_back_grey.png');
 const SEARCH = require('../../../assets/ic_search.png');
 const CLEAR = require('../../../assets/ic_firsthand_close.png');
 
-/** The goods screens' bar: a back arrow and the centred title, white or on orange. */
-export function GoodsAppBar({ title, orange = false }: { title: string; orange?: boolean }) {
+export interface GoodsAppBarProps {
+  title: string;
+  /** White letters on orange, or on `colour` when one is given. */
+  orange?: boolean;
+  colour?: string;
+  /** An action at the right end. */
+  right?: ReactNode;
+}
+
+/** The goods screens' bar: a back arrow, the centred title and an optional action, white or on orange. */
+export function GoodsAppBar({ title, orange = false, colour, right }: GoodsAppBarProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const side = right === undefined ? styles.side : [styles.side, styles.sideWide];
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }, orange ? styles.barOrange : null]}>
-      <Pressable style={styles.side} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="返回">
+    <View style={[styles.bar, { paddingTop: insets.top }, orange ? { backgroundColor: colour ?? GOODS_ORANGE } : null]}>
+      <Pressable style={side} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="返回">
         <Image source={orange ? BACK_WHITE : BACK_GREY} style={styles.backIcon} />
       </Pressable>
       <Text style={[styles.title, orange ? styles.titleWhite : null]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <View style={styles.side} />
+      <View style={side}>{right}</View>
     </View>
   );
 }
@@ -82,8 +92,8 @@ export function GoodsSearchBar({ onChange, onSubmit, onSearch, onClear }: GoodsS
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 48, backgroundColor: '#FFFFFF' },
-  barOrange: { backgroundColor: GOODS_ORANGE },
   side: { width: 40, height: 48, alignItems: 'center', justifyContent: 'center' },
+  sideWide: { width: 72 },
   backIcon: { width: 20, height: 20 },
   title: { flex: 1, textAlign: 'center', color: '#262626', fontSize: ScreenAdapter.sp(34) },
   titleWhite: { color: '#FFFFFF' },

@@ -8,11 +8,11 @@ import { type LoadState, PULL_MS } from '../message/use_message_pages';
 export type PageFetch<T, X> = (page: number) => Promise<{ rows: T[]; extra: X } | undefined>;
 
 /**
- * Pages of one record list under the loading box. A reply from before the
- * latest first-page request (another tab or filter) is dropped; each request
- * closes the box it opened.
+ * Pages of one record list, under the loading box unless `loadingBox` is false.
+ * A reply from before the latest first-page request (another tab or filter) is
+ * dropped; each request closes the box it opened.
  */
-export function usePagedRecords<T, X>(fetchPage: PageFetch<T, X>, pageSize: number) {
+export function usePagedRecords<T, X>(fetchPage: PageFetch<T, X>, pageSize: number, { loadingBox = true }: { loadingBox?: boolean } = {}) {
   const [rows, setRows] = useState<T[]>([]);
   const [extra, setExtra] = useState<X | undefined>(undefined);
   const [loadState, setLoadState] = useState<LoadState>(0);
@@ -33,7 +33,7 @@ export function usePagedRecords<T, X>(fetchPage: PageFetch<T, X>, pageSize: numb
   }, [fetchPage]);
 
   const load = useCallback(async (ticket: Ticket) => {
-    const box = DialogLoading.show();
+    const box = loadingBox ? DialogLoading.show() : undefined;
     inFlight.current += 1;
     let reply: Awaited<ReturnType<PageFetch<T, X>>>;
     try {
@@ -42,7 +42,7 @@ export function usePagedRecords<T, X>(fetchPage: PageFetch<T, X>, pageSize: numb
       reply = undefined;
     } finally {
       inFlight.current -= 1;
-      box.dimss();
+      box?.dimss();
     }
     if (!mounted.current || !isCurrent(paging.current, ticket)) return;
     if (reply === undefined) {
@@ -55,7 +55,7 @@ export function usePagedRecords<T, X>(fetchPage: PageFetch<T, X>, pageSize: numb
     setExtra(x);
     setReceivedAt(Date.now());
     setLoadState(1);
-  }, [pageSize]);
+  }, [pageSize, loadingBox]);
 
   /** Page 1 again: the first load, a tab or filter change, the retry. */
   const reload = useCallback(() => {
@@ -111,5 +111,10 @@ export function usePagedRecords<T, X>(fetchPage: PageFetch<T, X>, pageSize: numb
   /** The page number asked for last; `receivedAt` is when the latest reply came (relative times count from it). */
   const page = () => paging.current.page;
 
-  return { rows, extra, receivedAt, loadState, refreshing, loadingMore, noMore, reload, onRefresh, onLoadMore, page };
+  /** Changes rows in place (a row's own action); the next reply replaces them as usual. */
+  const updateRows = useCallback((update: (old: T[]) => T[]) => {
+    if (mounted.current) setRows(update);
+  }, []);
+
+  return { rows, extra, receivedAt, loadState, refreshing, loadingMore, noMore, reload, onRefresh, onLoadMore, page, updateRows };
 }
