@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AESUtils } from '../../base-package/aes_utils';
 import { DialogUtils } from '../../base-package/dialog_utils';
 import { RoundImage } from '../../base-package/round_image';
 import { asObject } from '../../model/decode';
@@ -14,7 +13,6 @@ import type { RouteParams } from '../../routes';
 import { Apis } from '../../utils/apis';
 import { DioUtil } from '../../utils/dio_util';
 import { setPageResult } from '../../utils/page_result';
-import { SPUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { MyUnderlineTabIndicator } from '../../widget/change_price_tab_indicator';
 import { useOneAtATime } from '../login/use_one_at_a_time';
@@ -31,6 +29,7 @@ import {
   TOAST_NONE_SELECTED,
   TOAST_NOT_A_NUMBER,
 } from './change_price_rules';
+import { loginFields } from './goods_login_fields';
 import { GOODS_ORANGE, GoodsAppBar } from './goods_widgets';
 
 export const SKU_ROW_HEIGHT = 80;
@@ -45,12 +44,6 @@ interface Loaded {
   info: SkuInfo;
   skus: Skus[];
   colours: string[];
-}
-
-/** The encrypted "userId" and "token" of the saved login. */
-async function loginFields(): Promise<{ userId: string; token: string }> {
-  const user = await SPUtil.getSPUser();
-  return { userId: await AESUtils.encryptAES(user?.userId), token: await AESUtils.encryptAES(user?.token) };
 }
 
 /** "设置价格": the price of every SKU of one goods and its minimum price, saved in one update. */

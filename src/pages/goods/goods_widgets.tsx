@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,8 +12,8 @@ const BACK_GREY = require('../../../assets/ic_back_grey.png');
 const SEARCH = require('../../../assets/ic_search.png');
 const CLEAR = require('../../../assets/ic_firsthand_close.png');
 
-/** The goods screens' bar: a back arrow and the centred title, white or on orange. */
-export function GoodsAppBar({ title, orange = false }: { title: string; orange?: boolean }) {
+/** The goods screens' bar: a back arrow, the centred title and an optional action, white or on orange. */
+export function GoodsAppBar({ title, orange = false, action }: { title: string; orange?: boolean; action?: ReactNode }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
@@ -24,7 +24,7 @@ export function GoodsAppBar({ title, orange = false }: { title: string; orange?:
       <Text style={[styles.title, orange ? styles.titleWhite : null]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <View style={styles.side} />
+      {action ?? <View style={styles.side} />}
     </View>
   );
 }

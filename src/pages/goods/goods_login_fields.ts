@@ -1,0 +1,20 @@
+import { AESUtils } from '../../base-package/aes_utils';
+import { isJsonObject } from '../../model/json';
+import { Apis } from '../../utils/apis';
+import { DioUtil } from '../../utils/dio_util';
+import { SPUtil } from '../../utils/sp_util';
+import { imagesOfReply, type ProductImages, replyMsg } from './goods_media_rules';
+
+/** The encrypted "userId" and "token" of the saved login, which several goods requests send again as fields. */
+export async function loginFields(): Promise<{ userId: string; token: string }> {
+  const user = await SPUtil.getSPUser();
+  return { userId: await AESUtils.encryptAES(user?.userId), token: await AESUtils.encryptAES(user?.token) };
+}
+
+/** The pictures of one goods ("index": its main pictures, "package": its picture pack), or the refusal's "msg" ("" for a failed request). */
+export async function fetchProductImages(id: string | undefined, type: 'index' | 'package'): Promise<ProductImages | string> {
+  const r = await DioUtil.getInstance().post(Apis.getProductImages, { product_id: id, type, ...(await loginFields()) });
+  if (!r.isSuccess || !isJsonObject(r.data)) return '';
+  if (r.data.code !== 0) return replyMsg(r.data);
+  return imagesOfReply(r.data.data) ?? '';
+}
