@@ -3,8 +3,8 @@ import { isJsonObject, parseJson } from '../../model/json';
 
 /** A goods shows at most this many main pictures. */
 export const MAX_PICTURES = 5;
-export const PICTURE_UPLOAD_TIMEOUT_MS = 60_000;
-export const VIDEO_UPLOAD_TIMEOUT_MS = 300_000;
+/** How long an upload may take before it counts as failed, in ms. */
+export const UPLOAD_TIMEOUTS = { picture: 60_000, video: 300_000 };
 export const PICTURE_UPLOAD_FAILED_TEXT = '上传图片错误';
 export const VIDEO_UPLOAD_FAILED_TEXT = '上传视频失败，请重试';
 
@@ -48,13 +48,11 @@ export function pictureUploadAddress(base: string, v: PictureUploadValues): stri
 export function mediaFileName(path: string, pickerName: string | undefined, fallback: string): string {
   const own = pickerName?.trim();
   if (own) return own;
-  const last =
-    path
-      .trim()
-      .replace(/[?#].*$/, '')
-      .split(/[\\/]/)
-      .filter((p) => p !== '')
-      .pop() ?? '';
+  const last = path
+    .trim()
+    .replace(/[?#].*$/, '')
+    .split(/[\\/]/)
+    .pop() ?? '';
   if (last === '') return fallback;
   try {
     return decodeURIComponent(last);

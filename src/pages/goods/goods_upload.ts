@@ -6,11 +6,10 @@ import { lazyClient } from '../../utils/http_client';
 import { SPKeys, SPUtil } from '../../utils/sp_util';
 import {
   mediaFileName,
-  PICTURE_UPLOAD_TIMEOUT_MS,
   pictureUploadAddress,
   pictureUploadUrl,
+  UPLOAD_TIMEOUTS,
   uploadBase,
-  VIDEO_UPLOAD_TIMEOUT_MS,
   videoUploadOutcome,
   type VideoUploadOutcome,
 } from './goods_media_rules';
@@ -58,7 +57,7 @@ export async function uploadGoodsPicture(picked: PickedPicture, subDomainName: s
   const form = new FormData();
   appendFile(form, picked, mediaFileName(picked.path, picked.fileName, 'image.jpg'));
   console.log(`upload_url+++${base}/appendV2`);
-  return pictureUploadUrl(await post(address, form, PICTURE_UPLOAD_TIMEOUT_MS));
+  return pictureUploadUrl(await post(address, form, UPLOAD_TIMEOUTS.picture));
 }
 
 /** Uploads one picked video with its send progress. Throws on a failed send. */
@@ -70,5 +69,5 @@ export async function uploadGoodsVideo(picked: PickedPicture, onProgress: (sent:
   form.append('platformId', await AESUtils.encryptAES(VIDEO_PLATFORM));
   form.append('userId', await AESUtils.encryptAES(user?.userId));
   appendFile(form, picked, mediaFileName(picked.path, picked.fileName, 'video.mp4'));
-  return videoUploadOutcome(await post(`${base}/uploadVideoV2`, form, VIDEO_UPLOAD_TIMEOUT_MS, onProgress));
+  return videoUploadOutcome(await post(`${base}/uploadVideoV2`, form, UPLOAD_TIMEOUTS.video, onProgress));
 }
