@@ -2,8 +2,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { CustmerModel } from './model/custmer_cell';
 import type { JsonObject } from './model/json';
-import type { ChangePriceParams, GoodsChangePicParams, GoodsListParams } from './pages/goods/goods_route_params';
-import type { GoodsChangeVideoParams, PayVideoNewParams, SelectPicParams } from './pages/goods/goods_route_params';
+import type {
+  ChangePriceParams,
+  GoodsChangePicParams,
+  GoodsChangeVideoParams,
+  GoodsListParams,
+  PayVideoNewParams,
+  SelectPicParams,
+} from './pages/goods/goods_route_params';
 import type { AdDetailParams, AdPurchasedSelectedParams } from './pages/ad/purchased/purchased_params';
 import type { AdOrderParams, AdOverBidParams, HelpPageParams, KeywordOrderParams, PayPageParams, PaySuccessParams, PickerParams } from './pages/ad/order/order_params';
 
