@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +13,9 @@ type Props = NativeStackScreenProps<RouteParams, 'PayVideoNew'>;
 
 /** Plays one video at once with the player's own controls; the player goes with the page. */
 export function PayVideoNew({ route, navigation }: Props) {
-  const player = useVideoPlayer(route.params.url, (p) => p.play());
+  const player = useVideoPlayer(route.params.url);
+  // Played once its view is in: a browser's player plays only the views mounted by then.
+  useEffect(() => player.play(), [player]);
   return (
     <SafeAreaView style={styles.page} testID="PayVideoNew">
       <View style={styles.bar}>
