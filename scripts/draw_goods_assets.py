@@ -124,7 +124,21 @@ def delete_picture():
     c.save('ic_del_img.png')
 
 
+def stand_in_picture(name, colour, marks):
+    # Goods pictures the stand-in serves: a colour of their own and a count of dots, told apart at a glance.
+    c = Canvas(200, 200)
+    c.fill(rrect(0, 0, 200, 200, 0), colour)
+    for i in range(marks):
+        c.fill(circle(40 + 40 * i, 100, 14), WHITE)
+    c.save(f'../standin/web/goods/{name}')
+
+
+STAND_IN = [('g1.png', '#FD7816', 1), ('g2.png', '#4778FF', 2), ('g3.png', '#2BB673', 3), ('pack1.png', '#9B59F0', 1),
+            ('pack2.png', '#13A8C2', 2), ('uploaded.png', '#F5222D', 4), ('thumb.png', '#262626', 4)]
+
+
 PICTURES = {
+    'standin_goods': lambda: [stand_in_picture(n, rgb(c), k) for n, c, k in STAND_IN],
     'add_video_play': play_mark,
     'ic_camera': camera,
     'ic_up_video_tip': upload_video_tip,
