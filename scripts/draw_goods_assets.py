@@ -3,7 +3,7 @@
 import sys
 
 from draw_assets import (APP_ORANGE, Canvas, GREY_LINE, WHITE, circle, mix, polygon, polyline, rgb, ring, rrect,
-                         rrect_outline, segment, union)
+                         rrect_outline, segment, ticked_circle, union)
 
 TILE = 120
 
@@ -78,7 +78,73 @@ def unselect():
     c.save('ic_pay_type_unselect.png')
 
 
+def play_mark():
+    # A white play triangle in a dark round, readable over any picture.
+    c = Canvas(100, 100)
+    c.fill(circle(50, 50, 46), (0, 0, 0, 0.45))
+    c.fill(ring(50, 50, 44, 4), WHITE)
+    c.fill(polygon([(40, 30), (40, 70), (72, 50)]), WHITE)
+    c.save('add_video_play.png')
+
+
+def camera():
+    # Drawn dark grey; the app bar tints it.
+    c = Canvas(48, 48)
+    grey = rgb('#8C8C8C')
+    c.fill(union(rrect(4, 13, 44, 40, 5), rrect(16, 8, 32, 15, 2)), grey)
+    c.fill(circle(24, 26, 9), WHITE)
+    c.fill(circle(24, 26, 6), grey)
+    c.save('ic_camera.png')
+
+
+def upload_video_tip():
+    # A film frame with an upload arrow.
+    c = Canvas(200, 200)
+    light = mix(APP_ORANGE, WHITE, 0.84)
+    c.fill(circle(100, 100, 96), light)
+    c.fill(rrect(44, 62, 156, 142, 12), APP_ORANGE)
+    for x in (56, 80, 104, 128):
+        c.fill(rrect(x, 68, x + 14, 76, 2), light)
+        c.fill(rrect(x, 128, x + 14, 136, 2), light)
+    c.fill(union(segment(100, 120, 100, 88, 8), polyline([(84, 100), (100, 84), (116, 100)], 8)), WHITE)
+    c.save('ic_up_video_tip.png')
+
+
+def add():
+    c = Canvas(48, 48)
+    c.fill(union(segment(24, 6, 24, 42, 4), segment(6, 24, 42, 24, 4)), rgb('#BFBFBF'))
+    c.save('ic_add.png')
+
+
+def delete_picture():
+    # A red round with a cross: the delete icon of a tile and the empty preview alike.
+    c = Canvas(60, 60)
+    c.fill(circle(30, 30, 28), rgb('#F5222D'))
+    c.fill(union(segment(20, 20, 40, 40, 5), segment(40, 20, 20, 40, 5)), WHITE)
+    c.save('ic_del_img.png')
+
+
+def stand_in_picture(name, colour, marks):
+    # Goods pictures the stand-in serves: a colour of their own and a count of dots, told apart at a glance.
+    c = Canvas(200, 200)
+    c.fill(rrect(0, 0, 200, 200, 0), colour)
+    for i in range(marks):
+        c.fill(circle(40 + 40 * i, 100, 14), WHITE)
+    c.save(f'../standin/web/goods/{name}')
+
+
+STAND_IN = [('g1.png', '#FD7816', 1), ('g2.png', '#4778FF', 2), ('g3.png', '#2BB673', 3), ('pack1.png', '#9B59F0', 1),
+            ('pack2.png', '#13A8C2', 2), ('uploaded.png', '#F5222D', 4), ('thumb.png', '#262626', 4)]
+
+
 PICTURES = {
+    'standin_goods': lambda: [stand_in_picture(n, rgb(c), k) for n, c, k in STAND_IN],
+    'add_video_play': play_mark,
+    'ic_camera': camera,
+    'ic_up_video_tip': upload_video_tip,
+    'ic_add': add,
+    'ic_del_img': delete_picture,
+    'ic_select': lambda: ticked_circle('ic_select.png', rgb('#008EFF')),
     'ic_item_modify_price': lambda: tile('ic_item_modify_price.png', APP_ORANGE, draw_price),
     'ic_item_product_sort': lambda: tile('ic_item_product_sort.png', rgb('#4778FF'), draw_sort),
     'ic_item_modify_image': lambda: tile('ic_item_modify_image.png', rgb('#2BB673'), draw_image),

@@ -2,11 +2,20 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { CustmerModel } from './model/custmer_cell';
 import type { JsonObject } from './model/json';
-import type { ChangePriceParams, GoodsChangePicParams, GoodsListParams, ShopNoticeParams } from './pages/goods/goods_route_params';
+import type {
+  ChangePriceParams,
+  GoodsChangePicParams,
+  GoodsChangeVideoParams,
+  GoodsListParams,
+  PayVideoNewParams,
+  SelectPicParams,
+  ShopNoticeParams,
+} from './pages/goods/goods_route_params';
 import type { AdDetailParams, AdPurchasedSelectedParams } from './pages/ad/purchased/purchased_params';
 import type { AdOrderParams, AdOverBidParams, HelpPageParams, KeywordOrderParams, PayPageParams, PaySuccessParams, PickerParams } from './pages/ad/order/order_params';
 
 export type { ChangePriceParams, GoodsChangePicParams, GoodsListParams };
+export type { GoodsChangeVideoParams, PayVideoNewParams, SelectPicParams };
 export type { AdDetailParams, AdPurchasedSelectedParams };
 export type { AdOrderParams, AdOverBidParams, HelpPageParams, KeywordOrderParams, PayPageParams, PaySuccessParams, PickerParams };
 
@@ -68,6 +77,9 @@ export type RouteParams = {
   GoodsChangePage: GoodsListParams;
   ChangePricePage: ChangePriceParams;
   GoodsChangePicPage: GoodsChangePicParams;
+  SelectPicWidget: SelectPicParams;
+  GoodsChangeVideoPage: GoodsChangeVideoParams;
+  PayVideoNew: PayVideoNewParams;
   GoodsSortPage: undefined;
   GoodsChangeVideoListPage: GoodsListParams;
   GoodsNewsReleasePage: GoodsListParams;

@@ -87,3 +87,23 @@ test('a goods update switches one flag or sets the video, for the signed-in sell
   const stranger = { userId: cipher.encryptText('10002'), token: cipher.encryptText(TOKEN) };
   expect(await send('POST', 'product/update-product', { productId: '3001', showcase: '0', ...stranger })).toMatchObject({ code: 1, msg: '身份校验失败' });
 });
+
+test('the main pictures and the pack load for the signed-in seller, and a save keeps one to five addresses', async () => {
+  const index = await send('POST', 'product/get-product-images', { product_id: '3001', type: 'index', ...login() });
+  expect(index.data).toEqual({ images: ['g1', 'g2', 'g3'].map((n) => `${standin.url}maker/goods/${n}.png`), subdomain: 'kelan-10001' });
+  const pack = await send('POST', 'product/get-product-images', { product_id: '3001', type: 'package', ...login() });
+  expect(pack.data).toEqual({ images: ['pack1', 'pack2'].map((n) => `${standin.url}maker/goods/${n}.png`) });
+  const stranger = { userId: cipher.encryptText('10002'), token: cipher.encryptText(TOKEN) };
+  expect(await send('POST', 'product/get-product-images', { product_id: '3001', type: 'index', ...stranger })).toMatchObject({ code: 1 });
+
+  const save = (images: string) => send('POST', 'product/modify-product-images', { product_id: '3001', images, ...login() });
+  const six = JSON.stringify(Array.from({ length: 6 }, (_, i) => `https://c/${i}.png`));
+  for (const [images, msg] of [['[]', '请至少上传一张主图'], [six, '主图最多5张'], ['["a.png"]', '图片格式错误'], ['not json', '图片格式错误']]) {
+    expect(await save(images)).toMatchObject({ code: 1, msg });
+  }
+  expect(await save('["https://c/2.png","https://c/1.png"]')).toMatchObject({ code: 0, msg: '保存成功' });
+  const after = await send('POST', 'product/get-product-images', { product_id: '3001', type: 'index', ...login() });
+  expect((after.data as { images: string[] }).images).toEqual(['https://c/2.png', 'https://c/1.png']);
+  const first = productsOfReply((await send('POST', 'product/products', { channel: 'onsale', pageSize: '20', page: '1' })).data)[0];
+  expect(first.index_image).toBe('https://c/2.png');
+});

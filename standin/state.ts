@@ -98,6 +98,8 @@ export interface State {
   ordering: OrderingState;
   /** The goods area (goods.json): goods by user id, and "product/sku-info" data by goods id. */
   goods: { products: Record<string, Json[]>; skus: Record<string, JsonObject> };
+  /** Main pictures and picture packs by goods id, picture sub-domains by user id, and the number of the next upload (goods_images.json). */
+  goodsImages: GoodsImagesState;
   /** The stock-up area (stock_up.json): rows to stock, stocked lines, outbound records. */
   stockUp: StockUpState;
   /** The clients area by user id: "counters", "clients", "newClients" (ids), "records" (by client id), "publishLogs", "downloadLogs", "statistics"; times as placeholders of routes/ad_fill.ts. */
@@ -105,6 +107,13 @@ export interface State {
   /** The ad endpoints' clock in ms since the epoch; absent: the real time. */
   adNow?: number;
   [key: string]: unknown;
+}
+
+export interface GoodsImagesState {
+  subdomains: Record<string, string>;
+  /** Addresses with "{origin}" as in configs. */
+  images: Record<string, { index?: string[]; package?: string[] }>;
+  nextUpload: number;
 }
 
 /** Every SMS code the stand-in sends. */
@@ -167,6 +176,7 @@ export function seedState(): State {
     goodsRank: seedGoodsRank(readFixture('goods_rank.json')),
     ordering: fixtureObject('ad_ordering.json') as unknown as OrderingState,
     goods: fixtureObject('goods.json') as unknown as State['goods'],
+    goodsImages: fixtureObject('goods_images.json') as unknown as GoodsImagesState,
     stockUp: seedStockUp(readFixture('stock_up.json')),
     clients: fixtureObject('clients.json') as Record<string, JsonObject>,
   };

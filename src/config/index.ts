@@ -25,6 +25,8 @@ export interface AppConfig {
   /** The maker's image host. */
   makerImageUrl: string;
   avatarUploadUrl: string;
+  /** The upload server's scale-size value of goods pictures: 32 hexadecimal digits. */
+  uploadScaleSize: string;
   servicePhone: string;
   cipherKeyText: string;
   wechatAppId: string;
@@ -54,6 +56,7 @@ export const config: AppConfig = {
   promoImageUrl: withSlash(text(process.env.EXPO_PUBLIC_PROMO_IMAGE_URL, `${STANDIN}maker/`)),
   makerImageUrl: withSlash(text(process.env.EXPO_PUBLIC_MAKER_IMAGE_URL, `${STANDIN}maker/`)),
   avatarUploadUrl: text(process.env.EXPO_PUBLIC_AVATAR_UPLOAD_URL, `${STANDIN}upload/uploadCustomV2`),
+  uploadScaleSize: text(process.env.EXPO_PUBLIC_UPLOAD_SCALE_SIZE, '5f3c9a0d7e21b4c68a9f0e1d2c3b4a59'),
   servicePhone: text(process.env.EXPO_PUBLIC_SERVICE_PHONE, '4000000000'),
   // An empty key text is kept as it is so that start-up refuses it.
   cipherKeyText: process.env.EXPO_PUBLIC_CIPHER_KEY_TEXT ?? 'kelan-standin-cipher-key-2026',

@@ -9,12 +9,12 @@ const PRICE = /^(?:\d+(?:\.\d+)?)$/;
 /** The yes/no fields "product/update-product" may switch: request key → goods field. */
 const FLAG_FIELDS: Record<string, string> = { showcase: 'is_showcase', state: 'state', is_hide_stats: 'is_hide_stats' };
 
-function goodsOf(ctx: RouteCtx<Account>): JsonObject[] {
+export function goodsOf(ctx: RouteCtx<Account>): JsonObject[] {
   return (ctx.state.goods.products[String(ctx.account.login.userId)] ?? []).filter(isJsonObject);
 }
 
 /** Whether the request's "userId" and "token" fields decrypt to the signed-in seller. */
-function sameSeller(ctx: RouteCtx<Account>, values: Record<string, string>): boolean {
+export function sameSeller(ctx: RouteCtx<Account>, values: Record<string, string>): boolean {
   try {
     return (
       ctx.cipher.decryptText(values.userId ?? '') === String(ctx.account.login.userId) &&

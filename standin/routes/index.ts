@@ -8,6 +8,7 @@ import { debitRoutes } from './debit';
 import { financeRoutes } from './finance';
 import { fixedOrderRoutes } from './fixed_order';
 import { goodsRoutes } from './goods';
+import { goodsMediaRoutes } from './goods_media';
 import { goodsRankRoutes } from './goods_rank';
 import { helpRoutes, ownPageRoutes } from './help';
 import { imRoutes } from './im';
@@ -25,4 +26,4 @@ import type { RouteDef } from './types';
 import { upgradeRoutes } from './upgrade';
 import { welcomeRoutes } from './welcome';
 
-export const allRoutes: RouteDef[] = [...accountRoutes, ...adDesignRoutes, ...adPayRoutes, ...adRoutes, ...clientRoutes, ...debitRoutes, ...financeRoutes, ...fixedOrderRoutes, ...goodsRoutes, ...goodsRankRoutes, ...helpRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...myselfRoutes, ...orderingRoutes, ...ownPageRoutes, ...purchasedRoutes, ...serviceFeeRoutes, ...siteRoutes, ...stockUpRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];
+export const allRoutes: RouteDef[] = [...accountRoutes, ...adDesignRoutes, ...adPayRoutes, ...adRoutes, ...clientRoutes, ...debitRoutes, ...financeRoutes, ...fixedOrderRoutes, ...goodsMediaRoutes, ...goodsRankRoutes, ...goodsRoutes, ...helpRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...myselfRoutes, ...orderingRoutes, ...ownPageRoutes, ...purchasedRoutes, ...serviceFeeRoutes, ...siteRoutes, ...stockUpRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];

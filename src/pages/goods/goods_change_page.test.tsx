@@ -9,6 +9,7 @@ import { DioUtil, type FormFields, ResultData } from '../../utils/dio_util';
 import { setPageResult } from '../../utils/page_result';
 import { ToastUtil } from '../../utils/toast_util';
 import { GoodsChangePage } from './goods_change_page';
+import { GoodsChangeVideoListPage } from './goods_change_video_list_page';
 
 // Rows in a plain list, so every row renders without a measured layout.
 jest.mock('@shopify/flash-list', () => jest.requireActual('../../test-support/plain_flash_list'));
@@ -29,20 +30,24 @@ const Editor = ({ route, navigation }: EditorProps) => (
     <Pressable onPress={() => (setPageResult(route.params, '1'), navigation.goBack())}>
       <Text>save</Text>
     </Pressable>
+    <Pressable onPress={() => (setPageResult(route.params, true), navigation.goBack())}>
+      <Text>saved</Text>
+    </Pressable>
     <Pressable onPress={() => navigation.goBack()}>
       <Text>leave</Text>
     </Pressable>
   </>
 );
 
-function open(title = '改价格') {
+function open(title = '改价格', list: 'GoodsChangePage' | 'GoodsChangeVideoListPage' = 'GoodsChangePage') {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="GoodsChangePage" component={GoodsChangePage as never} initialParams={{ title }} />
+          <Stack.Screen name={list} component={(list === 'GoodsChangePage' ? GoodsChangePage : GoodsChangeVideoListPage) as never} initialParams={{ title }} />
           <Stack.Screen name="ChangePricePage" component={Editor as never} />
           <Stack.Screen name="GoodsChangePicPage" component={Editor as never} />
+          <Stack.Screen name="GoodsChangeVideoPage" component={Editor as never} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
@@ -174,5 +179,26 @@ describe('GoodsChangePage', () => {
     await answer(0, page(1, 1));
     fireEvent.press(screen.getByText('更改主图'));
     expect(await screen.findByText('editor:{"id":"g1","articleNumber":"A-1"}')).toBeTruthy();
+  });
+
+  test('the video list marks goods with a video, opens the editor with its video and reloads page 1 only after a save', async () => {
+    open('主图视频', 'GoodsChangeVideoListPage');
+    expect(screen.getByText('主图视频')).toBeTruthy();
+    expect(asked[0].fields).toEqual({ page: '1', channel: 'onsale', pageSize: '20' });
+    await answer(0, { code: 0, msg: '', data: { products: [goods(1), { ...goods(2), video: 'https://v/2.mp4', video_thumbnail_url: 'https://v/2.jpg' }, { ...goods(3), video: '' }] } });
+    expect(screen.getAllByTestId('video-mark')).toHaveLength(1);
+    expect(screen.getByText('拿货价:52')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('A-2'));
+    expect(await screen.findByText('editor:{"id":"g2","articleNumber":"A-2","video":"https://v/2.mp4","videoThumbnailUrl":"https://v/2.jpg"}')).toBeTruthy();
+    fireEvent.press(screen.getByText('leave'));
+    await act(async () => undefined);
+    expect(pages()).toEqual(['1']);
+
+    fireEvent.press(screen.getByText('A-1'));
+    expect(await screen.findByText('editor:{"id":"g1","articleNumber":"A-1","video":"","videoThumbnailUrl":""}')).toBeTruthy();
+    fireEvent.press(screen.getByText('saved'));
+    await act(async () => undefined);
+    expect(pages()).toEqual(['1', '1']);
   });
 });

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Products } from '../../model/products_info';
@@ -38,44 +39,45 @@ export function GoodsChangePage({ route, navigation }: Props) {
     }
   };
 
-  let body;
-  if (pages.loadState === 0) body = <LoadingView />;
-  else if (pages.loadState === 2) body = <ErrorView retry={pages.refreshData} />;
-  else
-    body = (
-      <>
-        <GoodsSearchBar
-          onChange={pages.setKeyword}
-          onSubmit={(text) => {
-            pages.setKeyword(text);
-            pages.refreshData();
-          }}
-          onSearch={pages.refreshData}
-          onClear={() => pages.setKeyword('')}
-        />
-        {pages.rows.length === 0 ? (
-          <EmptyView />
-        ) : (
-          <FlashList
-            testID="goods-list"
-            data={pages.rows}
-            keyExtractor={(g, i) => `${g.id ?? ''}-${i}`}
-            renderItem={({ item }) => <GoodsRow goods={item} title={title} onOpen={() => void openEditor(item)} />}
-            refreshing={pages.refreshing}
-            onRefresh={pages.onRefresh}
-            onEndReached={pages.onLoadMore}
-            onEndReachedThreshold={0.2}
-            ListFooterComponent={<GoodsListFooter state={pages.footer} onRetry={pages.retryMore} />}
-          />
-        )}
-      </>
-    );
-
   return (
     <View style={styles.page} testID="GoodsChangePage">
       <GoodsAppBar title={title} />
-      {body}
+      <GoodsListBody pages={pages} renderRow={(item) => <GoodsRow goods={item} title={title} onOpen={() => void openEditor(item)} />} />
     </View>
+  );
+}
+
+/** A goods list by load state: the search bar over the rows with pull-to-refresh and load-more, or the empty view. */
+export function GoodsListBody({ pages, renderRow }: { pages: ReturnType<typeof useGoodsPages>; renderRow: (goods: Products) => ReactElement }) {
+  if (pages.loadState === 0) return <LoadingView />;
+  if (pages.loadState === 2) return <ErrorView retry={pages.refreshData} />;
+  return (
+    <>
+      <GoodsSearchBar
+        onChange={pages.setKeyword}
+        onSubmit={(text) => {
+          pages.setKeyword(text);
+          pages.refreshData();
+        }}
+        onSearch={pages.refreshData}
+        onClear={() => pages.setKeyword('')}
+      />
+      {pages.rows.length === 0 ? (
+        <EmptyView />
+      ) : (
+        <FlashList
+          testID="goods-list"
+          data={pages.rows}
+          keyExtractor={(g, i) => `${g.id ?? ''}-${i}`}
+          renderItem={({ item }) => renderRow(item)}
+          refreshing={pages.refreshing}
+          onRefresh={pages.onRefresh}
+          onEndReached={pages.onLoadMore}
+          onEndReachedThreshold={0.2}
+          ListFooterComponent={<GoodsListFooter state={pages.footer} onRetry={pages.retryMore} />}
+        />
+      )}
+    </>
   );
 }
 

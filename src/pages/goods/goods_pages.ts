@@ -2,4 +2,4 @@
 export { ChangePricePage } from './change_price_page';
 export { GoodsChangePage } from './goods_change_page';
 export { GoodsManagerPage } from './goods_manager_page';
-export { GoodsChangePicPage, GoodsChangeVideoListPage, GoodsNewsReleasePage, GoodsSortPage } from './thin_goods_pages';
+export { GoodsNewsReleasePage, GoodsSortPage } from './thin_goods_pages';

@@ -24,3 +24,22 @@ export interface ShopNoticeParams extends ResultKey {
   /** The id, in text form, of the announcement that the new one replaces. */
   id?: string;
 }
+
+/** The picture pack of one goods; it hands back the chosen picture's address. */
+export interface SelectPicParams extends ResultKey {
+  id?: string;
+}
+
+/** The main-video editor of one goods; it hands back true after the video was saved. */
+export interface GoodsChangeVideoParams extends ResultKey {
+  id?: string;
+  articleNumber?: string;
+  /** The goods' current video address; empty when it has none. */
+  video?: string;
+  videoThumbnailUrl?: string;
+}
+
+/** The player of one video: a web address or a local file. */
+export interface PayVideoNewParams {
+  url: string;
+}

@@ -8,17 +8,7 @@ export function GoodsSortPage() {
   return <ThinPage title="商品排序" testID="GoodsSortPage" />;
 }
 
-/** The goods with their main video; the list comes with the video editor. */
-export function GoodsChangeVideoListPage({ route }: NativeStackScreenProps<RouteParams, 'GoodsChangeVideoListPage'>) {
-  return <ThinPage title={route.params.title} testID="GoodsChangeVideoListPage" />;
-}
-
 /** The shop window and shelf state; the list comes with its switches. */
 export function GoodsNewsReleasePage({ route }: NativeStackScreenProps<RouteParams, 'GoodsNewsReleasePage'>) {
   return <ThinPage title={route.params.title} testID="GoodsNewsReleasePage" />;
-}
-
-/** The main-picture editor; it comes with the upload server. */
-export function GoodsChangePicPage() {
-  return <ThinPage title="修改主图" testID="GoodsChangePicPage" />;
 }
