@@ -2,11 +2,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { CustmerModel } from './model/custmer_cell';
 import type { JsonObject } from './model/json';
-import type { ChangePriceParams, GoodsChangePicParams, GoodsListParams } from './pages/goods/goods_route_params';
+import type { ChangePriceParams, GoodsChangePicParams, GoodsListParams, GoodsTailCargoChangeParams } from './pages/goods/goods_route_params';
 import type { AdDetailParams, AdPurchasedSelectedParams } from './pages/ad/purchased/purchased_params';
 import type { AdOrderParams, AdOverBidParams, HelpPageParams, KeywordOrderParams, PayPageParams, PaySuccessParams, PickerParams } from './pages/ad/order/order_params';
 
-export type { ChangePriceParams, GoodsChangePicParams, GoodsListParams };
+export type { ChangePriceParams, GoodsChangePicParams, GoodsListParams, GoodsTailCargoChangeParams };
 export type { AdDetailParams, AdPurchasedSelectedParams };
 export type { AdOrderParams, AdOverBidParams, HelpPageParams, KeywordOrderParams, PayPageParams, PaySuccessParams, PickerParams };
 
@@ -71,6 +71,8 @@ export type RouteParams = {
   GoodsSortPage: undefined;
   GoodsChangeVideoListPage: GoodsListParams;
   GoodsNewsReleasePage: GoodsListParams;
+  TabTailCargoPage: undefined;
+  GoodsTailCargoChangePage: GoodsTailCargoChangeParams;
   NoticeListPage: undefined;
   GoodsRankingPage: undefined;
   MyclientPage: undefined;

@@ -33,6 +33,8 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   GoodsSortPage: lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.GoodsSortPage)),
   GoodsChangeVideoListPage: lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.GoodsChangeVideoListPage)),
   GoodsNewsReleasePage: lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.GoodsNewsReleasePage)),
+  TabTailCargoPage: lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.TabTailCargoPage)),
+  GoodsTailCargoChangePage: lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.GoodsTailCargoChangePage)),
   NoticeListPage: lazyPage(() => import('./pages/goods/notice_list_page').then((m) => m.NoticeListPage)),
   GoodsRankingPage: lazyPage(() => import('./pages/goods/goods_ranking_page').then((m) => m.GoodsRankingPage)),
   // The stock-up page and its two record lists load together.

@@ -17,3 +17,12 @@ export interface GoodsChangePicParams extends ResultKey {
   id?: string;
   articleNumber?: string;
 }
+
+/** The tail-cargo declaration of one goods; it hands back true once the server took it. */
+export interface GoodsTailCargoChangeParams extends ResultKey {
+  /** The goods' "brand", "&" and its "article_number". */
+  articleNumber: string;
+  colors: string[];
+  sizes: string[];
+  productId: string;
+}

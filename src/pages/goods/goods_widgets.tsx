@@ -12,8 +12,8 @@ const BACK_GREY = require('../../../assets/ic_back_grey.png');
 const SEARCH = require('../../../assets/ic_search.png');
 const CLEAR = require('../../../assets/ic_firsthand_close.png');
 
-/** The goods screens' bar: a back arrow and the centred title, white or on orange. */
-export function GoodsAppBar({ title, orange = false }: { title: string; orange?: boolean }) {
+/** The goods screens' bar: a back arrow, the centred title, white or on orange, and maybe an action at the right. */
+export function GoodsAppBar({ title, orange = false, action }: { title: string; orange?: boolean; action?: { label: string; onPress(): void } }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
@@ -24,7 +24,13 @@ export function GoodsAppBar({ title, orange = false }: { title: string; orange?:
       <Text style={[styles.title, orange ? styles.titleWhite : null]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <View style={styles.side} />
+      {action ? (
+        <Pressable style={styles.side} onPress={action.onPress} accessibilityRole="button">
+          <Text style={[styles.action, orange ? styles.titleWhite : null]}>{action.label}</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.side} />
+      )}
     </View>
   );
 }
@@ -83,7 +89,8 @@ export function GoodsSearchBar({ onChange, onSubmit, onSearch, onClear }: GoodsS
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 48, backgroundColor: '#FFFFFF' },
   barOrange: { backgroundColor: GOODS_ORANGE },
-  side: { width: 40, height: 48, alignItems: 'center', justifyContent: 'center' },
+  side: { minWidth: 40, height: 48, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  action: { color: '#262626', fontSize: ScreenAdapter.sp(30) },
   backIcon: { width: 20, height: 20 },
   title: { flex: 1, textAlign: 'center', color: '#262626', fontSize: ScreenAdapter.sp(34) },
   titleWhite: { color: '#FFFFFF' },

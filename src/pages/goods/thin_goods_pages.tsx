@@ -3,19 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RouteParams } from '../../routes';
 import { ThinPage } from '../../widget/thin_page';
 
-/** The display order; its list comes with the goods lists. */
-export function GoodsSortPage() {
-  return <ThinPage title="商品排序" testID="GoodsSortPage" />;
-}
-
 /** The goods with their main video; the list comes with the video editor. */
 export function GoodsChangeVideoListPage({ route }: NativeStackScreenProps<RouteParams, 'GoodsChangeVideoListPage'>) {
   return <ThinPage title={route.params.title} testID="GoodsChangeVideoListPage" />;
-}
-
-/** The shop window and shelf state; the list comes with its switches. */
-export function GoodsNewsReleasePage({ route }: NativeStackScreenProps<RouteParams, 'GoodsNewsReleasePage'>) {
-  return <ThinPage title={route.params.title} testID="GoodsNewsReleasePage" />;
 }
 
 /** The main-picture editor; it comes with the upload server. */
