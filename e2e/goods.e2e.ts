@@ -29,14 +29,15 @@ describe('goods', () => {
     await openMenu(page);
     const tiles = await page.getByTestId('goods-tile').allTextContents();
     assert.deepEqual(tiles, ['改价格', '商品排序', '改主图', '主图视频', '设橱窗', '上下架']);
-    for (const [tile, screen] of [
-      ['商品排序', 'GoodsSortPage'],
+    // The display order's bar reads "商品管理"; the other screens are titled after their tile.
+    for (const [tile, screen, title = tile] of [
+      ['商品排序', 'GoodsSortPage', '商品管理'],
       ['主图视频', 'GoodsChangeVideoListPage'],
       ['设橱窗', 'GoodsNewsReleasePage'],
       ['上下架', 'GoodsNewsReleasePage'],
     ]) {
       await page.getByTestId('GoodsManagerPage').getByText(tile, { exact: true }).click();
-      await page.getByTestId(screen).getByText(tile, { exact: true }).waitFor();
+      await page.getByTestId(screen).getByText(title, { exact: true }).waitFor();
       await page.keyboard.press('Escape');
       await page.getByTestId(screen).waitFor({ state: 'detached' });
     }

@@ -1,6 +1,7 @@
 import { AESUtils } from '../../base-package/aes_utils';
 import { isJsonObject } from '../../model/json';
 import { textFormOf } from '../../model/decode';
+import { NETWORK_TROUBLE } from '../../utils/callback_request';
 import type { ResultData } from '../../utils/dio_util';
 import { SPUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
@@ -14,18 +15,18 @@ export async function savedLoginFields(): Promise<{ userId: string; token: strin
   return { userId, token };
 }
 
-/** Shown when a goods action fails on the way and the transport gave no text. */
+/** Shown when the server's answer to a goods action cannot be read. */
 export const ACTION_FAILED_TEXT = '操作失败，请稍后再试';
 
 /**
  * What the seller is told after a goods action (a move, a switch, tail cargo): the server's "msg",
- * or the transport's failure, so that no failure passes in silence. True only for "code" 0.
+ * or that the network failed, so that no failure passes in silence. True only for "code" 0.
  */
-export function reportActionReply(r: ResultData): boolean {
+export async function reportActionReply(r: ResultData): Promise<boolean> {
   if (!r.isSuccess) {
-    const text = typeof r.data === 'string' && r.data !== '' ? r.data : ACTION_FAILED_TEXT;
-    console.warn(`goods action failed: ${text}`);
-    ToastUtil.toast(text);
+    console.warn(`goods action failed: ${String(r.data)}`);
+    // An expired login has told the seller itself and cleared the saved login.
+    if ((await SPUtil.getSPUser()) !== undefined) ToastUtil.toast(NETWORK_TROUBLE);
     return false;
   }
   if (!isJsonObject(r.data)) {

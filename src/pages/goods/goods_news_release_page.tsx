@@ -42,7 +42,7 @@ export function GoodsNewsReleasePage({ route }: Props) {
     const value = nextFlag(goods[mode.field]);
     const r = await DioUtil.getInstance().post(Apis.updateProduct, { [mode.key]: value, productId: goods.id ?? '', ...login });
     if (!mounted.current) return;
-    if (reportActionReply(r)) pages.updateRows((rows) => applyFlag(rows, goods.id, mode.field, value));
+    if (await reportActionReply(r)) pages.updateRows((rows) => applyFlag(rows, goods.id, mode.field, value));
   };
 
   const chooseShelf = async () => {

@@ -22,7 +22,7 @@ export function GoodsSortPage() {
   const move = async (goods: Products, action: MoveAction) => {
     const r = await DioUtil.getInstance().post(Apis.moveProduct, { productId: goods.id ?? '', action });
     if (!mounted.current) return;
-    if (reportActionReply(r)) pages.updateRows((rows) => [...applyMove(rows, goods.id, action)]);
+    if (await reportActionReply(r)) pages.updateRows((rows) => [...applyMove(rows, goods.id, action)]);
   };
 
   return (

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useShown } from '../../base/use_shown';
 import type { RouteParams } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { Apis } from '../../utils/apis';
@@ -24,6 +25,7 @@ export function GoodsTailCargoChangePage({ route, navigation }: Props) {
   const [price, setPrice] = useState('');
   const [remark, setRemark] = useState('');
   const sending = useOneAtATime();
+  const shown = useShown();
 
   const confirm = () =>
     void sending.run(async () => {
@@ -44,7 +46,7 @@ export function GoodsTailCargoChangePage({ route, navigation }: Props) {
         type: 'add',
         ...login,
       });
-      if (!reportActionReply(r)) return;
+      if (!(await reportActionReply(r)) || !shown.current) return;
       setPageResult(route.params, true);
       navigation.goBack();
     });

@@ -52,7 +52,7 @@ export function GoodsTailCargoPage({ tab, shown = true, otherChanges = 0, onChan
       const login = await savedLoginFields();
       if (login === undefined) return;
       const r = await DioUtil.getInstance().post(Apis.addLeftover, { productId: id, type: 'cancel', ...login });
-      if (mounted.current && reportActionReply(r)) {
+      if (mounted.current && (await reportActionReply(r))) {
         pages.refreshData();
         onChanged?.();
       }
