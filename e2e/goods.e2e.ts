@@ -42,6 +42,9 @@ describe('goods', () => {
       await page.getByTestId(screen).waitFor({ state: 'detached' });
     }
 
+    // The three lists above loaded goods of their own.
+    await waitFor(() => app.standin.requests('product/products').length === 3);
+    const earlier = 3;
     await page.getByTestId('GoodsManagerPage').getByText('改价格', { exact: true }).click();
     const list = page.getByTestId('GoodsChangePage');
     await list.getByText('KL2024-001', { exact: true }).waitFor();
@@ -55,7 +58,7 @@ describe('goods', () => {
     }
     await list.getByText('KL2024-025', { exact: true }).waitFor();
     await list.getByText('  没有更多了  ').waitFor();
-    const asked = app.standin.requests('product/products').map((r) => r.fields);
+    const asked = app.standin.requests('product/products').slice(earlier).map((r) => r.fields);
     assert.deepEqual(asked, [
       { page: '1', channel: 'onsale', pageSize: '20' },
       { page: '2', channel: 'onsale', pageSize: '20' },
@@ -63,13 +66,13 @@ describe('goods', () => {
     ]);
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(1300);
-    assert.equal(app.standin.requests('product/products').length, 3);
+    assert.equal(app.standin.requests('product/products').length, earlier + 3);
 
     // A search keyword goes with every later load.
     await page.mouse.wheel(0, -20000);
     await list.getByTestId('goods-search-input').fill('KL2024-00');
     await list.getByText('搜索', { exact: true }).click();
-    await waitFor(() => app.standin.requests('product/products').length === 4);
+    await waitFor(() => app.standin.requests('product/products').length === earlier + 4);
     await list.getByText('KL2024-010', { exact: true }).waitFor({ state: 'detached' });
     const beforeEditor = app.standin.requests('product/products').length;
     await list.getByText('KL2024-001', { exact: true }).click();
