@@ -173,10 +173,13 @@ describe('goods display order, shop window, shelf and tail cargo', () => {
     assert.deepEqual(signed(app.standin.requests('product/update-product').at(-1)!.fields)[0], { state: '1', productId: '3026' });
     // A goods that no longer fits the filter stays until the next load.
     assert.equal(await row(shelf, 'KL2024-026').count(), 1);
+    // The short list may have asked for its next page meanwhile.
+    const shown = app.standin.requests('product/products').length;
     await shelf.getByTestId('shelf-filter').click();
     await page.getByTestId('shelf-menu').getByText('全部', { exact: true }).click();
-    await waitFor(() => app.standin.requests('product/products').length === 7);
-    assert.equal('channel' in app.standin.requests('product/products')[6].fields, false);
+    const reload = () => app.standin.requests('product/products').slice(shown).find((r) => r.fields.page === '1');
+    await waitFor(() => reload() !== undefined);
+    assert.equal('channel' in reload()!.fields, false);
     assert.deepEqual(app.errors, []);
   });
 
@@ -240,7 +243,7 @@ describe('goods display order, shop window, shelf and tail cargo', () => {
     assert.deepEqual(lists()[before], { channel: 'not_leftover', page: '1', pageSize: '20' });
 
     // The other tab shows the new tail cargo when it opens; its "取消" hits its own goods.
-    await tabs.getByRole('tab', { name: '尾货' }).click();
+    await tabs.getByRole('tab', { name: '尾货', exact: true }).click();
     await waitFor(() => lists().length === before + 2);
     assert.deepEqual(lists()[before + 1], { channel: 'leftover', page: '1', pageSize: '20' });
     await row(tail, 'KL2024-026').waitFor();
