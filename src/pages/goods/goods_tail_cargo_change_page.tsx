@@ -69,7 +69,7 @@ export function GoodsTailCargoChangePage({ route, navigation }: Props) {
           <Text style={styles.unit}>元</Text>
         </View>
         <Text style={[styles.label, styles.remarkLabel]}>备注</Text>
-        <TextInput testID="tail-remark" style={styles.remark} value={remark} onChangeText={setRemark} multiline numberOfLines={5} maxLength={500} textAlignVertical="top" />
+        <TextInput testID="tail-remark" style={styles.remark} value={remark} onChangeText={setRemark} multiline numberOfLines={5} textAlignVertical="top" />
       </ScrollView>
     </View>
   );
