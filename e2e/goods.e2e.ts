@@ -29,20 +29,22 @@ describe('goods', () => {
     await openMenu(page);
     const tiles = await page.getByTestId('goods-tile').allTextContents();
     assert.deepEqual(tiles, ['改价格', '商品排序', '改主图', '主图视频', '设橱窗', '上下架']);
-    for (const [tile, screen] of [
-      ['商品排序', 'GoodsSortPage'],
+    // The display order's bar reads "商品管理"; the other screens are titled after their tile.
+    for (const [tile, screen, title = tile] of [
+      ['商品排序', 'GoodsSortPage', '商品管理'],
       ['主图视频', 'GoodsChangeVideoListPage'],
       ['设橱窗', 'GoodsNewsReleasePage'],
       ['上下架', 'GoodsNewsReleasePage'],
     ]) {
       await page.getByTestId('GoodsManagerPage').getByText(tile, { exact: true }).click();
-      await page.getByTestId(screen).getByText(tile, { exact: true }).waitFor();
+      await page.getByTestId(screen).getByText(title, { exact: true }).waitFor();
       await page.keyboard.press('Escape');
       await page.getByTestId(screen).waitFor({ state: 'detached' });
     }
 
-    // The video list loads goods of its own; what follows counts from here.
-    const tileLoads = app.standin.requests('product/products').length;
+    // The four lists above loaded goods of their own.
+    await waitFor(() => app.standin.requests('product/products').length === 4);
+    const earlier = 4;
     await page.getByTestId('GoodsManagerPage').getByText('改价格', { exact: true }).click();
     const list = page.getByTestId('GoodsChangePage');
     await list.getByText('KL2024-001', { exact: true }).waitFor();
@@ -56,7 +58,7 @@ describe('goods', () => {
     }
     await list.getByText('KL2024-025', { exact: true }).waitFor();
     await list.getByText('  没有更多了  ').waitFor();
-    const asked = app.standin.requests('product/products').slice(tileLoads).map((r) => r.fields);
+    const asked = app.standin.requests('product/products').slice(earlier).map((r) => r.fields);
     assert.deepEqual(asked, [
       { page: '1', channel: 'onsale', pageSize: '20' },
       { page: '2', channel: 'onsale', pageSize: '20' },
@@ -64,13 +66,13 @@ describe('goods', () => {
     ]);
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(1300);
-    assert.equal(app.standin.requests('product/products').length, tileLoads + 3);
+    assert.equal(app.standin.requests('product/products').length, earlier + 3);
 
     // A search keyword goes with every later load.
     await page.mouse.wheel(0, -20000);
     await list.getByTestId('goods-search-input').fill('KL2024-00');
     await list.getByText('搜索', { exact: true }).click();
-    await waitFor(() => app.standin.requests('product/products').length === tileLoads + 4);
+    await waitFor(() => app.standin.requests('product/products').length === earlier + 4);
     await list.getByText('KL2024-010', { exact: true }).waitFor({ state: 'detached' });
     const beforeEditor = app.standin.requests('product/products').length;
     await list.getByText('KL2024-001', { exact: true }).click();

@@ -7,6 +7,7 @@ import type {
   GoodsChangePicParams,
   GoodsChangeVideoParams,
   GoodsListParams,
+  GoodsTailCargoChangeParams,
   PayVideoNewParams,
   SelectPicParams,
   ShopNoticeParams,
@@ -14,7 +15,7 @@ import type {
 import type { AdDetailParams, AdPurchasedSelectedParams } from './pages/ad/purchased/purchased_params';
 import type { AdOrderParams, AdOverBidParams, HelpPageParams, KeywordOrderParams, PayPageParams, PaySuccessParams, PickerParams } from './pages/ad/order/order_params';
 
-export type { ChangePriceParams, GoodsChangePicParams, GoodsListParams };
+export type { ChangePriceParams, GoodsChangePicParams, GoodsListParams, GoodsTailCargoChangeParams };
 export type { GoodsChangeVideoParams, PayVideoNewParams, SelectPicParams };
 export type { AdDetailParams, AdPurchasedSelectedParams };
 export type { AdOrderParams, AdOverBidParams, HelpPageParams, KeywordOrderParams, PayPageParams, PaySuccessParams, PickerParams };
@@ -83,6 +84,8 @@ export type RouteParams = {
   GoodsSortPage: undefined;
   GoodsChangeVideoListPage: GoodsListParams;
   GoodsNewsReleasePage: GoodsListParams;
+  TabTailCargoPage: undefined;
+  GoodsTailCargoChangePage: GoodsTailCargoChangeParams;
   NoticeListPage: undefined;
   ShopNotice: ShopNoticeParams;
   GoodsRankingPage: undefined;

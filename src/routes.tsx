@@ -40,6 +40,8 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   NoticeListPage: lazyPage(() => import('./pages/goods/dashboard_goods_pages').then((m) => m.NoticeListPage)),
   ShopNotice: lazyPage(() => import('./pages/goods/dashboard_goods_pages').then((m) => m.ShopNotice)),
   GoodsRankingPage: lazyPage(() => import('./pages/goods/dashboard_goods_pages').then((m) => m.GoodsRankingPage)),
+  TabTailCargoPage: lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.TabTailCargoPage)),
+  GoodsTailCargoChangePage: lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.GoodsTailCargoChangePage)),
   // The stock-up page and its two record lists load together.
   BeihuoManagePage: lazyPage(() => import('./pages/home/stock_up_pages').then((m) => m.BeihuoManagePage)),
   HaveBeihuoPage: lazyPage(() => import('./pages/home/stock_up_pages').then((m) => m.HaveBeihuoPage)),

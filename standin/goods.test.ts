@@ -107,3 +107,68 @@ test('the main pictures and the pack load for the signed-in seller, and a save k
   const first = productsOfReply((await send('POST', 'product/products', { channel: 'onsale', pageSize: '20', page: '1' })).data)[0];
   expect(first.index_image).toBe('https://c/2.png');
 });
+
+const listed = async (form: Record<string, string>) =>
+  productsOfReply((await send('POST', 'product/products', { page: '1', pageSize: '20', ...form })).data).map((g) => g.id);
+
+test('the lists of each channel and sort; a list that sends the login must send the seller’s', async () => {
+  const cases: [Record<string, string>, string[]][] = [
+    [{ channel: 'down' }, ['3026', '3027']],
+    [{ channel: 'showcase', sort: 'count' }, ['3024', '3021', '3018', '3015', '3012', '3009', '3006', '3003']],
+    [{ channel: 'hide_stats' }, ['3002']],
+    [{ channel: 'leftover' }, ['3024', '3025']],
+    [{ channel: 'not_leftover', page: '2' }, ['3021', '3022', '3023', '3026', '3027']],
+    [{ channel: '', page: '2', sort: 'create_time' }, ['3021', '3022', '3023', '3024', '3025', '3026', '3027']],
+  ];
+  for (const [form, ids] of cases) expect(await listed(form)).toEqual(ids);
+  expect(await send('POST', 'product/products', { page: '1', pageSize: '20', channel: 'sold' })).toMatchObject({ code: 1, msg: '参数错误' });
+  const stranger = { userId: cipher.encryptText('10002'), token: cipher.encryptText(TOKEN) };
+  expect(await send('POST', 'product/products', { page: '1', pageSize: '20', ...stranger })).toMatchObject({ code: 1, msg: '身份校验失败' });
+  expect(await listed({ channel: 'up', ...login() })).toHaveLength(20);
+});
+
+test('a move changes the display order and its numbers; at either end the goods stays', async () => {
+  const order = async () => {
+    const rows = productsOfReply((await send('POST', 'product/products', { page: '1', pageSize: '4', channel: 'onsale' })).data);
+    return rows.map((g) => `${g.id}:${g.index}`).join(' ');
+  };
+  const moves: [string, string, string][] = [
+    ['3003', 'top', '3003:1 3001:2 3002:3 3004:4'],
+    ['3003', 'up', '3003:1 3001:2 3002:3 3004:4'],
+    ['3003', 'down', '3001:1 3003:2 3002:3 3004:4'],
+    ['3004', 'up', '3001:1 3003:2 3004:3 3002:4'],
+  ];
+  for (const [productId, action, after] of moves) {
+    expect(await send('POST', 'product/move-product', { productId, action })).toMatchObject({ code: 0, msg: '排序成功' });
+    expect(await order()).toBe(after);
+  }
+  expect(await send('POST', 'product/move-product', { productId: '3027', action: 'down' })).toMatchObject({ code: 0 });
+  expect(standin.state.goods.products['10001'].at(-1)).toMatchObject({ id: '3027', index: '27' });
+  expect(await send('POST', 'product/move-product', { productId: '3001', action: 'first' })).toMatchObject({ code: 1, msg: '参数错误' });
+  expect(await send('POST', 'product/move-product', { productId: '9999', action: 'top' })).toMatchObject({ code: 1, msg: '商品不存在' });
+});
+
+test('tail cargo is declared with the goods’ own colours and sizes, a whole quantity and a price, and cancelled', async () => {
+  const declare = { productId: '3026', color: '红色,蓝色', size: '均码', stock: '12', price: '9.9', remark: '', type: 'add' };
+  const refusals: [Record<string, string>, string][] = [
+    [{ color: '黑色' }, '参数错误'],
+    [{ size: 'M' }, '参数错误'],
+    [{ stock: '0' }, '尾货数量错误'],
+    [{ stock: '1.5' }, '尾货数量错误'],
+    [{ price: '-1' }, '尾货价格错误'],
+    [{ type: 'remove' }, '参数错误'],
+  ];
+  for (const [change, msg] of refusals) {
+    expect(await send('POST', 'product/add-leftover', { ...declare, ...change, ...login() })).toMatchObject({ code: 1, msg });
+  }
+  const stranger = { userId: cipher.encryptText('10002'), token: cipher.encryptText(TOKEN) };
+  expect(await send('POST', 'product/add-leftover', { ...declare, ...stranger })).toMatchObject({ code: 1, msg: '身份校验失败' });
+  expect(await send('POST', 'product/add-leftover', { ...declare, ...login() })).toMatchObject({ code: 0, msg: '设置成功' });
+  expect(await send('POST', 'product/add-leftover', { ...declare, ...login() })).toMatchObject({ code: 1, msg: '该商品已是尾货' });
+  expect(await listed({ channel: 'leftover' })).toEqual(['3024', '3025', '3026']);
+
+  const cancel = { productId: '3024', type: 'cancel', ...login() };
+  expect(await send('POST', 'product/add-leftover', cancel)).toMatchObject({ code: 0, msg: '已取消尾货' });
+  expect(await send('POST', 'product/add-leftover', cancel)).toMatchObject({ code: 1, msg: '该商品不是尾货' });
+  expect(await listed({ channel: 'leftover' })).toEqual(['3025', '3026']);
+});

@@ -82,6 +82,11 @@ export class Products {
     return p;
   }
 
+  /** A copy with some fields changed (rows are replaced, never changed in place). */
+  copyWith(changes: Partial<Fields>): Products {
+    return Object.assign(new Products(), this, changes);
+  }
+
   toJson(): JsonObject {
     const self = this as unknown as Record<string, unknown>;
     const out: JsonObject = {};

@@ -9,6 +9,27 @@ const PRICE = /^(?:\d+(?:\.\d+)?)$/;
 /** The yes/no fields "product/update-product" may switch: request key → goods field. */
 const FLAG_FIELDS: Record<string, string> = { showcase: 'is_showcase', state: 'state', is_hide_stats: 'is_hide_stats' };
 
+const on = (field: string) => (g: JsonObject) => g[field] === '1';
+/** The goods of each "channel"; the goods stand in the shop's display order. */
+const CHANNELS: Record<string, (g: JsonObject) => boolean> = {
+  '': () => true,
+  onsale: on('state'),
+  up: on('state'),
+  down: (g) => g.state !== '1',
+  showcase: (g) => on('state')(g) && on('is_showcase')(g),
+  hide_stats: on('is_hide_stats'),
+  leftover: (g) => g.is_leftover === 1,
+  not_leftover: (g) => g.is_leftover !== 1,
+};
+
+const counted = (g: JsonObject) => Number(scalarText(g.publish_num)) + Number(scalarText(g.download_num));
+/** "sort": none keeps the display order; newest first; most published and downloaded first. */
+const SORTS: Record<string, ((a: JsonObject, b: JsonObject) => number) | undefined> = {
+  '': undefined,
+  create_time: (a, b) => String(b.create_time ?? '').localeCompare(String(a.create_time ?? '')),
+  count: (a, b) => counted(b) - counted(a),
+};
+
 export function goodsOf(ctx: RouteCtx<Account>): JsonObject[] {
   return (ctx.state.goods.products[String(ctx.account.login.userId)] ?? []).filter(isJsonObject);
 }
@@ -31,13 +52,18 @@ export const goodsRoutes: RouteDef[] = [
     method: 'POST',
     auth: true,
     handle(ctx) {
-      const { channel = '', keyword = '' } = ctx.fields;
+      const { channel = '', keyword = '', sort = '' } = ctx.fields;
       const page = Number(ctx.fields.page);
       const size = Number(ctx.fields.pageSize);
       if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return ctx.refuse('参数错误');
-      let rows = goodsOf(ctx);
-      if (channel === 'onsale') rows = rows.filter((g) => g.state === '1');
+      // Lists that send the login again must send the signed-in seller's.
+      if (('userId' in ctx.fields || 'token' in ctx.fields) && !sameSeller(ctx, ctx.fields)) return ctx.refuse('身份校验失败');
+      const inChannel = CHANNELS[channel];
+      if (inChannel === undefined || !(sort in SORTS)) return ctx.refuse('参数错误');
+      let rows = goodsOf(ctx).filter(inChannel);
       if (keyword !== '') rows = rows.filter((g) => String(g.article_number ?? '').includes(keyword));
+      const order = SORTS[sort];
+      if (order !== undefined) rows = [...rows].sort(order);
       return ctx.ok({ products: rows.slice((page - 1) * size, page * size) });
     },
   },

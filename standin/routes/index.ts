@@ -10,6 +10,7 @@ import { fixedOrderRoutes } from './fixed_order';
 import { goodsRoutes } from './goods';
 import { goodsMediaRoutes } from './goods_media';
 import { goodsRankRoutes } from './goods_rank';
+import { goodsShelfRoutes } from './goods_shelf';
 import { helpRoutes, ownPageRoutes } from './help';
 import { imRoutes } from './im';
 import { loginRoutes } from './login';
@@ -26,4 +27,4 @@ import type { RouteDef } from './types';
 import { upgradeRoutes } from './upgrade';
 import { welcomeRoutes } from './welcome';
 
-export const allRoutes: RouteDef[] = [...accountRoutes, ...adDesignRoutes, ...adPayRoutes, ...adRoutes, ...clientRoutes, ...debitRoutes, ...financeRoutes, ...fixedOrderRoutes, ...goodsMediaRoutes, ...goodsRankRoutes, ...goodsRoutes, ...helpRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...myselfRoutes, ...orderingRoutes, ...ownPageRoutes, ...purchasedRoutes, ...serviceFeeRoutes, ...siteRoutes, ...stockUpRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];
+export const allRoutes: RouteDef[] = [...accountRoutes, ...adDesignRoutes, ...adPayRoutes, ...adRoutes, ...clientRoutes, ...debitRoutes, ...financeRoutes, ...fixedOrderRoutes, ...goodsMediaRoutes, ...goodsRankRoutes, ...goodsRoutes, ...goodsShelfRoutes, ...helpRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...myselfRoutes, ...orderingRoutes, ...ownPageRoutes, ...purchasedRoutes, ...serviceFeeRoutes, ...siteRoutes, ...stockUpRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];

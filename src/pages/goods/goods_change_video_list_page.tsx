@@ -7,7 +7,7 @@ import type { AppNavigation, RouteParams } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { pushForResult } from '../../utils/page_result';
 import { ImageWidget } from '../../widget/image_widget';
-import { GOODS_ROW_HEIGHT, GoodsListBody } from './goods_change_page';
+import { GOODS_ROW_HEIGHT, GoodsListBody } from './goods_list_view';
 import { GOODS_ORANGE, GoodsAppBar } from './goods_widgets';
 import { useGoodsPages } from './use_goods_pages';
 

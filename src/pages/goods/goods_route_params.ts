@@ -43,3 +43,12 @@ export interface GoodsChangeVideoParams extends ResultKey {
 export interface PayVideoNewParams {
   url: string;
 }
+
+/** The tail-cargo declaration of one goods; it hands back true once the server took it. */
+export interface GoodsTailCargoChangeParams extends ResultKey {
+  /** The goods' "brand", "&" and its "article_number". */
+  articleNumber: string;
+  colors: string[];
+  sizes: string[];
+  productId: string;
+}

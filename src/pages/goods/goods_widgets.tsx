@@ -39,6 +39,15 @@ export function GoodsAppBar({ title, orange = false, colour, right }: GoodsAppBa
   );
 }
 
+/** A text action for the bar's right end. */
+export function GoodsBarTextAction({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <Pressable style={styles.textAction} onPress={onPress} accessibilityRole="button">
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 export interface GoodsSearchBarProps {
   /** Every change of the text. */
   onChange(text: string): void;
@@ -94,6 +103,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 48, backgroundColor: '#FFFFFF' },
   side: { width: 40, height: 48, alignItems: 'center', justifyContent: 'center' },
   sideWide: { width: 72 },
+  textAction: { height: 48, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  actionText: { color: '#262626', fontSize: ScreenAdapter.sp(30) },
   backIcon: { width: 20, height: 20 },
   title: { flex: 1, textAlign: 'center', color: '#262626', fontSize: ScreenAdapter.sp(34) },
   titleWhite: { color: '#FFFFFF' },

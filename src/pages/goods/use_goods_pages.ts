@@ -5,6 +5,7 @@ import { Products, productsOfReply } from '../../model/products_info';
 import { Apis } from '../../utils/apis';
 import { DioUtil } from '../../utils/dio_util';
 import { ToastUtil } from '../../utils/toast_util';
+import { savedLoginFields } from './goods_actions';
 import { applyRows, giveBack, INITIAL_PAGING, isCurrent, Paging, requestFirst, requestMore, Ticket } from '../message/paging';
 
 /** Pulls and load-mores wait this long before they ask. */
@@ -16,30 +17,49 @@ export type GoodsLoadState = 0 | 1 | 2;
 /** The load-more footer: ready for more, asking, its last page failed, or an empty page ended the list. */
 export type GoodsFooter = 'idle' | 'loading' | 'failed' | 'end';
 
+/** What a goods list asks "product/products" for besides "page" and "pageSize". */
+export interface GoodsRequest {
+  /** "channel" at start; absent sends none. */
+  channel?: string;
+  /** Further fields at start ("sort"). */
+  fields?: Readonly<Record<string, string>>;
+  /** The saved login goes along as encrypted "userId" and "token"; without one the load fails. */
+  signed?: boolean;
+}
+
+function startFields({ channel, fields }: GoodsRequest): Record<string, string> {
+  return { ...(channel === undefined ? {} : { channel }), ...fields };
+}
+
 /**
  * The pages of "product/products" of one channel, 20 a page, with the search
  * keyword. Page 1 replaces the rows, later pages append; a reply from before
  * the latest page-1 request is dropped; a failed later page keeps the rows and
  * is asked for again; an empty later page ends the list.
  */
-export function useGoodsPages(channel: string) {
+export function useGoodsPages(request: string | GoodsRequest) {
+  const start = typeof request === 'string' ? { channel: request } : request;
+  const signed = start.signed === true;
   const [rows, setRows] = useState<Products[]>([]);
   const [loadState, setLoadState] = useState<GoodsLoadState>(0);
   const [refreshing, setRefreshing] = useState(false);
   const [footer, setFooter] = useState<GoodsFooter>('idle');
   const paging = useRef<Paging>(INITIAL_PAGING);
-  const keyword = useRef<string | undefined>(undefined);
+  // The request fields live as long as the screen; the search bar, sort and filters write into them.
+  const fields = useRef<Record<string, string>>(startFields(start));
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const load = useCallback(
     async (ticket: Ticket) => {
-      const fields: Record<string, string> = { page: String(ticket.page), channel, pageSize: GOODS_PAGE_SIZE };
-      if (keyword.current !== undefined) fields.keyword = keyword.current;
-      const r = await DioUtil.getInstance().post(Apis.products, fields);
+      const login = signed ? await savedLoginFields() : {};
+      const r =
+        login === undefined
+          ? undefined
+          : await DioUtil.getInstance().post(Apis.products, { ...fields.current, page: String(ticket.page), pageSize: GOODS_PAGE_SIZE, ...login });
       if (!mounted.current || !isCurrent(paging.current, ticket)) return;
       let received: Products[] | undefined;
-      if (r.isSuccess && isJsonObject(r.data)) {
+      if (r !== undefined && r.isSuccess && isJsonObject(r.data)) {
         if (r.data.code === 0) {
           try {
             received = productsOfReply(r.data.data);
@@ -65,7 +85,7 @@ export function useGoodsPages(channel: string) {
       setLoadState(1);
       setFooter(ticket.page > 1 && got.length === 0 ? 'end' : 'idle');
     },
-    [channel],
+    [signed],
   );
 
   const first = useCallback(() => {
@@ -129,7 +149,14 @@ export function useGoodsPages(channel: string) {
     refreshData,
     /** Stores the keyword that every later load sends; loads nothing. */
     setKeyword: (text: string) => {
-      keyword.current = text;
+      fields.current.keyword = text;
     },
+    /** Sets a request field for every later load, or removes it; loads nothing. */
+    setField: (key: string, value: string | undefined) => {
+      if (value === undefined) delete fields.current[key];
+      else fields.current[key] = value;
+    },
+    /** Changes the shown rows in place (a move, a switch); the next page 1 replaces them. */
+    updateRows: setRows,
   };
 }

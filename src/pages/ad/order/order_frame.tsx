@@ -1,3 +1,4 @@
+import { useShown } from '../../../base/use_shown';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -23,17 +24,7 @@ import { DefProduct } from '../product/def_product';
 export const AD_ORANGE = '#FD8100';
 const BACK = require('../../../../assets/ic_back_white.png');
 
-/** Whether the screen is still shown; replies that arrive later change nothing. */
-export function useShown(): { readonly current: boolean } {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
+export { useShown };
 
 export interface FrameOptions {
   /** "props" of the tips request. */
