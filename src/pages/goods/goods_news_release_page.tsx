@@ -10,7 +10,7 @@ import { Apis } from '../../utils/apis';
 import { DioUtil } from '../../utils/dio_util';
 import { showDialog } from '../../widget/dialog_host';
 import { ZyCheckBox } from '../../widget/zy_check_box';
-import { reportActionReply, savedLoginFields } from './goods_actions';
+import { reportActionReply, savedLoginFields } from './goods_requests';
 import { GoodsLines, GoodsListBody, GoodsPicture, goodsRowStyles } from './goods_list_view';
 import { applyFlag, modeOfTitle, nextFlag, RELEASE_MODES, type ReleaseModeInfo, SHELF_CHOICES, SORT_CHOICES } from './goods_news_release_rules';
 import { GOODS_ORANGE, GoodsAppBar } from './goods_widgets';

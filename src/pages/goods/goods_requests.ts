@@ -1,5 +1,8 @@
 import { AESUtils } from '../../base-package/aes_utils';
 import { textFormOf } from '../../model/decode';
+import { isJsonObject } from '../../model/json';
+import { NETWORK_TROUBLE } from '../../utils/callback_request';
+import type { ResultData } from '../../utils/dio_util';
 import { SPUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
 
@@ -13,4 +16,37 @@ export async function loginFields(): Promise<{ userId: string; token: string }> 
 export function toastMsg(msg: unknown): void {
   const text = msg === undefined || msg === null ? '' : textFormOf(msg);
   if (text !== '') ToastUtil.toast(text);
+}
+
+/** The saved login as the encrypted request fields "userId" and "token"; none without a saved login. */
+export async function savedLoginFields(): Promise<{ userId: string; token: string } | undefined> {
+  const user = await SPUtil.getSPUser();
+  if (user?.userId === undefined || user.token === undefined) return undefined;
+  const userId = await AESUtils.encryptAES(user.userId);
+  const token = await AESUtils.encryptAES(user.token);
+  return { userId, token };
+}
+
+/** Shown when the server's answer to a goods action cannot be read. */
+export const ACTION_FAILED_TEXT = '操作失败，请稍后再试';
+
+/**
+ * What the seller is told after a goods action (a move, a switch, tail cargo): the server's "msg",
+ * or that the network failed, so that no failure passes in silence. True only for "code" 0.
+ */
+export async function reportActionReply(r: ResultData): Promise<boolean> {
+  if (!r.isSuccess) {
+    console.warn(`goods action failed: ${String(r.data)}`);
+    // An expired login has told the seller itself and cleared the saved login.
+    if ((await SPUtil.getSPUser()) !== undefined) ToastUtil.toast(NETWORK_TROUBLE);
+    return false;
+  }
+  if (!isJsonObject(r.data)) {
+    ToastUtil.toast(ACTION_FAILED_TEXT);
+    return false;
+  }
+  const msg = r.data.msg === undefined || r.data.msg === null ? '' : textFormOf(r.data.msg);
+  if (msg !== '') ToastUtil.toast(msg);
+  else if (r.data.code !== 0) ToastUtil.toast(ACTION_FAILED_TEXT);
+  return r.data.code === 0;
 }

@@ -7,7 +7,7 @@ import { ScreenAdapter } from '../../style/screen_adapter';
 import { Apis } from '../../utils/apis';
 import { DioUtil } from '../../utils/dio_util';
 import { showDialog } from '../../widget/dialog_host';
-import { reportActionReply } from './goods_actions';
+import { reportActionReply } from './goods_requests';
 import { GoodsCounts, GoodsListBody, GoodsPicture, goodsRowStyles } from './goods_list_view';
 import { applyMove, MOVE_CHOICES, type MoveAction } from './goods_sort_rules';
 import { GoodsAppBar } from './goods_widgets';

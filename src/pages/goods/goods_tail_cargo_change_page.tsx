@@ -10,7 +10,7 @@ import { DioUtil } from '../../utils/dio_util';
 import { setPageResult } from '../../utils/page_result';
 import { ToastUtil } from '../../utils/toast_util';
 import { useOneAtATime } from '../login/use_one_at_a_time';
-import { reportActionReply, savedLoginFields } from './goods_actions';
+import { reportActionReply, savedLoginFields } from './goods_requests';
 import { joinChosen, tailFormRefusal } from './tail_cargo_rules';
 import { GOODS_ORANGE, GoodsAppBar, GoodsBarTextAction } from './goods_widgets';
 

@@ -9,7 +9,7 @@ import { ScreenAdapter } from '../../style/screen_adapter';
 import { Apis } from '../../utils/apis';
 import { DioUtil } from '../../utils/dio_util';
 import { pushForResult } from '../../utils/page_result';
-import { reportActionReply, savedLoginFields } from './goods_actions';
+import { reportActionReply, savedLoginFields } from './goods_requests';
 import { GoodsListBody, GoodsPicture, goodsRowStyles } from './goods_list_view';
 import { tailChannel, tailFormOf } from './tail_cargo_rules';
 import { GOODS_ORANGE } from './goods_widgets';

@@ -5,7 +5,7 @@ import { Products, productsOfReply } from '../../model/products_info';
 import { Apis } from '../../utils/apis';
 import { DioUtil } from '../../utils/dio_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { savedLoginFields } from './goods_actions';
+import { savedLoginFields } from './goods_requests';
 import { applyRows, giveBack, INITIAL_PAGING, isCurrent, Paging, requestFirst, requestMore, Ticket } from '../message/paging';
 
 /** Pulls and load-mores wait this long before they ask. */
