@@ -1,18 +1,11 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textFormOf } from '../../model/decode';
 import { ImageWidget } from '../../widget/image_widget';
-import type { ShelfTag } from './yc_rules';
+import type { FigureCell, ShelfTag } from './yc_rules';
 
 const PLACEHOLDER = require('../../../assets/public_loading_image.png');
-
-export interface FigureCell {
-  label: string;
-  value: string;
-  /** Label and value colours; grey over dark unless given. */
-  labelColor?: string;
-  valueColor?: string;
-}
 
 /**
  * A warehouse goods as its lists and detail show it: picture, "云仓现货&" and
@@ -76,9 +69,9 @@ export function PriceLine({ text }: { text: string }) {
   return <Text style={styles.price} numberOfLines={1}>{`¥${text}`}</Text>;
 }
 
-/** A value as received, or "" where the server sent none. */
-export function shownText(v: string | number | undefined): string {
-  return v === undefined ? '' : String(v);
+/** A value in its text form, or "" where the server sent none. */
+export function shownText(v: unknown): string {
+  return v === undefined || v === null ? '' : textFormOf(v);
 }
 
 const styles = StyleSheet.create({
