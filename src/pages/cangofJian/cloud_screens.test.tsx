@@ -86,7 +86,7 @@ describe('the cloud-warehouse screen', () => {
   test('opened from a push on tab 1 it shows the goods tab at once, and every list tab starts its first page', async () => {
     open('YCManagementPage', YCManagementPage as never, { index: 1 });
     await flush();
-    expect(tab('云仓商品').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('云仓商品')).toBeSelected();
     expect(screen.getByTestId('YCProductListPage')).toBeVisible();
     expect(screen.getByTestId('YCRecordforApplyPage', { includeHiddenElements: true })).not.toBeVisible();
     expect(requested('cloud-storage/cloud-list')).toEqual([{ page: 1, pageSize: '20' }]);
@@ -99,7 +99,7 @@ describe('the cloud-warehouse screen', () => {
   test('opened without a tab it shows the first, all labels alike; a tab tap switches without reloading', async () => {
     open('YCManagementPage', YCManagementPage as never);
     await flush();
-    expect(tab('申请记录').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('申请记录')).toBeSelected();
     expect(colorOf(within(tab('库存预警')).getByText('   库存预警   '))).toBe('#2E2E30');
     fireEvent.press(tab('库存预警'));
     expect(screen.getByTestId('YCkucunYuJingPage')).toBeVisible();
@@ -121,7 +121,7 @@ describe('the goods tab', () => {
     await openGoods();
     fireEvent.press(tab('下架'));
     await flush();
-    expect(tab('下架').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('下架')).toBeSelected();
     fireEvent.press(tab('全部'));
     await flush();
     expect(requested('cloud-storage/cloud-list')).toEqual([
@@ -197,7 +197,7 @@ describe('the goods detail', () => {
     expect(colorOf(within(screen.getByTestId('yc-cell-库存')).getByText('10'))).toBe('#333333');
     expect(screen.getByTestId('yc-shelf-tag').props.children).toBe(' 下架 ');
     fireEvent.press(tab('白色'));
-    expect(tab('白色').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('白色')).toBeSelected();
   });
 
   test('a tap on the card opens the description with scripts off; a refusal leaves the page as it was', async () => {

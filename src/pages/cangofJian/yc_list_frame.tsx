@@ -1,10 +1,13 @@
 import { ReactElement, ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
 import { isJsonObject, type JsonObject } from '../../model/json';
 import { DioUtil, type Query } from '../../utils/dio_util';
 import { useNewest } from '../../utils/use_newest';
-import { LoadStates, RecordList } from '../home/client_widgets';
+import { EmptyView } from '../../widget/page_states';
+import { RefreshFooterView } from '../../widget/zy_classical';
+import { LoadStates } from '../home/client_widgets';
 import { type LoadState, PULL_MS } from '../message/use_message_pages';
 
 /** One page as read from a reply: its rows and what else the list keeps of the reply. */
@@ -145,20 +148,36 @@ export function YcListView<T, X, F>({
   filterBar?: ReactNode;
   testID: string;
 }) {
+  const [viewHeight, setViewHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
   return (
     <View style={styles.page} testID={testID}>
       <LoadStates state={list.loadState} retry={list.refreshData}>
         {filterBar}
         <View style={styles.area}>
-          <RecordList
-            rows={list.rows}
-            renderRow={renderRow}
+          <FlashList
+            testID={`${testID}-list`}
+            data={list.rows}
+            keyExtractor={(_r, i) => String(i)}
+            renderItem={({ item, index }) => renderRow(item, index)}
             refreshing={list.refreshing}
             onRefresh={list.onRefresh}
-            onLoadMore={list.onLoadMore}
-            loadingMore={list.loadingMore}
-            noMore={list.noMore}
-            testID={`${testID}-list`}
+            onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}
+            onContentSizeChange={(_w, h) => setContentHeight(h)}
+            // A list that fits its view has reached its end without a pull: no load-more then
+            // (a tab drawn while hidden, or one laid out afresh, would otherwise ask at once).
+            onEndReached={() => contentHeight > viewHeight && list.onLoadMore()}
+            onEndReachedThreshold={0.2}
+            ListEmptyComponent={
+              <View style={styles.empty}>
+                <EmptyView />
+              </View>
+            }
+            ListFooterComponent={
+              list.rows.length > 0 ? (
+                <RefreshFooterView state={list.loadingMore ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={70} noMore={list.noMore} />
+              ) : null
+            }
           />
         </View>
       </LoadStates>
@@ -169,4 +188,5 @@ export function YcListView<T, X, F>({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F0F2F5' },
   area: { flex: 1, backgroundColor: '#F5F5F5' },
+  empty: { height: 300 },
 });

@@ -36,7 +36,7 @@ export function YCManagementPage({ route }: NativeStackScreenProps<RouteParams, 
                 style={styles.tab}
                 onPress={() => setCurrent(i)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 accessibilityLabel={label}
               >
                 <View style={styles.tabBox}>

@@ -61,7 +61,7 @@ function StateChips({ chosen, onChoose }: { chosen: number; onChoose: (index: nu
               style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
               onPress={() => onChoose(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               accessibilityLabel={s.name}
             >
               <Text style={on ? styles.textOn : styles.textOff}>{`   ${s.name}   `}</Text>

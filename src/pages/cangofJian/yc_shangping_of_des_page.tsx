@@ -130,7 +130,7 @@ function ColourPages({ loaded }: { loaded: Loaded }) {
                 style={styles.colourTab}
                 onPress={() => choose(i)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 accessibilityLabel={c}
               >
                 <Text style={{ color: on ? ACCENT : 'rgba(0,0,0,0.38)' }}>{c}</Text>
