@@ -112,6 +112,8 @@ export type RouteParams = {
   PaymentPage: PaymentParams;
   PaymentSuccessPage: PaymentSuccessParams;
   YCManagementPage: { index?: number } | undefined;
+  /** The goods' product id in text form. */
+  YCshangpingOfDesPage: { productId: string };
   MyIousPage: undefined;
   DesinfoForPage: { id: string };
   AdPurchasedListPage: { type?: string; resultKey?: string } | undefined;

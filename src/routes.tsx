@@ -66,7 +66,9 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   PaymentServicePage: lazyPage(() => import('./module/payment_service/payment_service').then((m) => m.PaymentServicePage)),
   NOSetphonePage: lazyPage(() => import('./pages/myself/noset_phone_page').then((m) => m.NOSetphonePage)),
   QrCaptureScanPage: lazyPage(() => import('./module/iou_pages').then((m) => m.QrCaptureScanPage)),
-  YCManagementPage: lazyPage(() => import('./pages/cangofJian/yc_management_page').then((m) => m.YCManagementPage)),
+  // The cloud-warehouse screen and the goods detail load together.
+  YCManagementPage: lazyPage(() => import('./pages/cangofJian/cloud_pages').then((m) => m.YCManagementPage)),
+  YCshangpingOfDesPage: lazyPage(() => import('./pages/cangofJian/cloud_pages').then((m) => m.YCshangpingOfDesPage)),
   MyIousPage: lazyPage(() => import('./pages/whitebar/whitebar').then((m) => m.MyIousPage)),
   DesinfoForPage: lazyPage(() => import('./pages/whitebar/whitebar').then((m) => m.DesinfoForPage)),
   // The purchased ads load together when the first of them opens.

@@ -32,6 +32,14 @@ export const fields = {
   record<T extends { toJson(): JsonObject }>(fromJson: (j: JsonObject) => T): FieldReader<T | undefined> {
     return { read: (o, k) => decode.object(o, k, fromJson), write: (v) => v?.toJson(), omitAbsent: true };
   },
+  /** A list of nested records; absent when the key is absent or null, written back only when present. */
+  records<T extends { toJson(): JsonObject }>(fromJson: (j: JsonObject) => T): FieldReader<T[] | undefined> {
+    return { read: (o, k) => decode.list(o, k, decode.records(fromJson)), write: (v) => v?.map((r) => r.toJson()), omitAbsent: true };
+  },
+  /** A list of texts; absent when absent or null, written back only when present. */
+  textList: { read: decode.textList, write: (v: string[] | undefined) => v, omitAbsent: true } as FieldReader<string[] | undefined>,
+  /** A list of texts that must be present. */
+  requiredTextList: plain(decode.requiredTextList),
 };
 
 type Table = Record<string, FieldReader<unknown>>;

@@ -4,6 +4,7 @@ import { adRoutes } from './ad';
 import { adDesignRoutes } from './ad_design';
 import { adPayRoutes } from './ad_pay';
 import { clientRoutes } from './clients';
+import { cloudRoutes } from './cloud';
 import { debitRoutes } from './debit';
 import { financeRoutes } from './finance';
 import { fixedOrderRoutes } from './fixed_order';
@@ -27,4 +28,4 @@ import type { RouteDef } from './types';
 import { upgradeRoutes } from './upgrade';
 import { welcomeRoutes } from './welcome';
 
-export const allRoutes: RouteDef[] = [...accountRoutes, ...adDesignRoutes, ...adPayRoutes, ...adRoutes, ...clientRoutes, ...debitRoutes, ...financeRoutes, ...fixedOrderRoutes, ...goodsMediaRoutes, ...goodsRankRoutes, ...goodsRoutes, ...goodsShelfRoutes, ...helpRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...myselfRoutes, ...orderingRoutes, ...ownPageRoutes, ...purchasedRoutes, ...serviceFeeRoutes, ...siteRoutes, ...stockUpRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];
+export const allRoutes: RouteDef[] = [...accountRoutes, ...adDesignRoutes, ...adPayRoutes, ...adRoutes, ...clientRoutes, ...cloudRoutes, ...debitRoutes, ...financeRoutes, ...fixedOrderRoutes, ...goodsMediaRoutes, ...goodsRankRoutes, ...goodsRoutes, ...goodsShelfRoutes, ...helpRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...myselfRoutes, ...orderingRoutes, ...ownPageRoutes, ...purchasedRoutes, ...serviceFeeRoutes, ...siteRoutes, ...stockUpRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];

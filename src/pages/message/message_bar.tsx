@@ -1,17 +1,27 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenAdapter } from '../../style/screen_adapter';
 
 const BACK = require('../../../assets/ic_back_grey.png');
 
-/** The bar of the message screens: a back arrow (when `back`) and the centred title. */
-export function MessageBar({ title, back = true }: { title: string; back?: boolean }) {
+/** The bar of the message screens: a back arrow (when `back`) and the centred title; other screens give it their colours. */
+export function MessageBar({
+  title,
+  back = true,
+  barStyle,
+  titleStyle,
+}: {
+  title: string;
+  back?: boolean;
+  barStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+}) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, barStyle, { paddingTop: insets.top }]}>
       {back ? (
         <Pressable style={styles.side} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="返回">
           <Image source={BACK} style={styles.backIcon} />
@@ -19,7 +29,7 @@ export function MessageBar({ title, back = true }: { title: string; back?: boole
       ) : (
         <View style={styles.side} />
       )}
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={[styles.title, titleStyle]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.side} />
