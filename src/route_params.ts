@@ -2,6 +2,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { CustmerModel } from './model/custmer_cell';
 import type { JsonObject } from './model/json';
+import type { YCKucunModel } from './model/yuncang_kucun';
+import type { YCMingxModel } from './model/yuncang_mingxi';
 import type { ChangePriceParams, GoodsChangePicParams, GoodsListParams } from './pages/goods/goods_route_params';
 import type { AdDetailParams, AdPurchasedSelectedParams } from './pages/ad/purchased/purchased_params';
 import type { AdOrderParams, AdOverBidParams, HelpPageParams, KeywordOrderParams, PayPageParams, PaySuccessParams, PickerParams } from './pages/ad/order/order_params';
@@ -98,6 +100,10 @@ export type RouteParams = {
   YCManagementPage: { index?: number } | undefined;
   /** The goods' product id in text form. */
   YCshangpingOfDesPage: { productId: string };
+  /** The sale or return as its list row holds it. */
+  XiaoshouOfDesPage: { record: YCMingxModel };
+  /** The stock movement as its list row holds it. */
+  KucunOfDesPage: { record: YCKucunModel };
   MyIousPage: undefined;
   DesinfoForPage: { id: string };
   AdPurchasedListPage: { type?: string; resultKey?: string } | undefined;
