@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { asObject, recordList } from '../src/model/decode';
-import { parseJson } from '../src/model/json';
+import { type JsonObject, parseJson } from '../src/model/json';
 import { YCKucunModel } from '../src/model/yuncang_kucun';
 import { YCMingxModel } from '../src/model/yuncang_mingxi';
 import { ApplyYCmode } from '../src/model/yuncang_model';
@@ -12,10 +12,10 @@ import { FIXTURES_DIR } from './state';
 
 const seller = asObject(asObject(parseJson(readFileSync(join(FIXTURES_DIR, 'cloud_records.json'), 'utf8')))['10001']);
 
-test.each([
+test.each<[string, (j: JsonObject) => unknown]>([
   ['applies', ApplyYCmode.fromJson],
   ['sales', YCMingxModel.fromJson],
   ['movements', YCKucunModel.fromJson],
-] as const)('every record of %s decodes', (key, fromJson) => {
+])('every record of %s decodes', (key, fromJson) => {
   expect(recordList(seller[key], fromJson).length).toBeGreaterThan(0);
 });
