@@ -2,6 +2,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { CustmerModel } from './model/custmer_cell';
 import type { JsonObject } from './model/json';
+import type { YCKucunModel } from './model/yuncang_kucun';
+import type { YCMingxModel } from './model/yuncang_mingxi';
 import type {
   ChangePriceParams,
   GoodsChangePicParams,
@@ -114,6 +116,10 @@ export type RouteParams = {
   YCManagementPage: { index?: number } | undefined;
   /** The goods' product id in text form. */
   YCshangpingOfDesPage: { productId: string };
+  /** The sale or return as its list row holds it. */
+  XiaoshouOfDesPage: { record: YCMingxModel };
+  /** The stock movement as its list row holds it. */
+  KucunOfDesPage: { record: YCKucunModel };
   MyIousPage: undefined;
   DesinfoForPage: { id: string };
   AdPurchasedListPage: { type?: string; resultKey?: string } | undefined;

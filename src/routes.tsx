@@ -69,6 +69,8 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   // The cloud-warehouse screen and the goods detail load together.
   YCManagementPage: lazyPage(() => import('./pages/cangofJian/cloud_pages').then((m) => m.YCManagementPage)),
   YCshangpingOfDesPage: lazyPage(() => import('./pages/cangofJian/cloud_pages').then((m) => m.YCshangpingOfDesPage)),
+  XiaoshouOfDesPage: lazyPage(() => import('./pages/cangofJian/cloud_pages').then((m) => m.XiaoshouOfDesPage)),
+  KucunOfDesPage: lazyPage(() => import('./pages/cangofJian/cloud_pages').then((m) => m.KucunOfDesPage)),
   MyIousPage: lazyPage(() => import('./pages/whitebar/whitebar').then((m) => m.MyIousPage)),
   DesinfoForPage: lazyPage(() => import('./pages/whitebar/whitebar').then((m) => m.DesinfoForPage)),
   // The purchased ads load together when the first of them opens.

@@ -5,6 +5,7 @@ import { adDesignRoutes } from './ad_design';
 import { adPayRoutes } from './ad_pay';
 import { clientRoutes } from './clients';
 import { cloudRoutes } from './cloud';
+import { cloudRecordRoutes } from './cloud_records';
 import { debitRoutes } from './debit';
 import { financeRoutes } from './finance';
 import { fixedOrderRoutes } from './fixed_order';
@@ -28,4 +29,4 @@ import type { RouteDef } from './types';
 import { upgradeRoutes } from './upgrade';
 import { welcomeRoutes } from './welcome';
 
-export const allRoutes: RouteDef[] = [...accountRoutes, ...adDesignRoutes, ...adPayRoutes, ...adRoutes, ...clientRoutes, ...cloudRoutes, ...debitRoutes, ...financeRoutes, ...fixedOrderRoutes, ...goodsMediaRoutes, ...goodsRankRoutes, ...goodsRoutes, ...goodsShelfRoutes, ...helpRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...myselfRoutes, ...orderingRoutes, ...ownPageRoutes, ...purchasedRoutes, ...serviceFeeRoutes, ...siteRoutes, ...stockUpRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];
+export const allRoutes: RouteDef[] = [...accountRoutes, ...adDesignRoutes, ...adPayRoutes, ...adRoutes, ...clientRoutes, ...cloudRecordRoutes, ...cloudRoutes, ...debitRoutes, ...financeRoutes, ...fixedOrderRoutes, ...goodsMediaRoutes, ...goodsRankRoutes, ...goodsRoutes, ...goodsShelfRoutes, ...helpRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...myselfRoutes, ...orderingRoutes, ...ownPageRoutes, ...purchasedRoutes, ...serviceFeeRoutes, ...siteRoutes, ...stockUpRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];
