@@ -26,6 +26,8 @@ export interface AppConfig {
   makerImageUrl: string;
   avatarUploadUrl: string;
   servicePhone: string;
+  /** The customer-service QQ chat link. */
+  serviceQqUrl: string;
   cipherKeyText: string;
   wechatAppId: string;
   wechatUniversalLink: string;
@@ -55,6 +57,7 @@ export const config: AppConfig = {
   makerImageUrl: withSlash(text(process.env.EXPO_PUBLIC_MAKER_IMAGE_URL, `${STANDIN}maker/`)),
   avatarUploadUrl: text(process.env.EXPO_PUBLIC_AVATAR_UPLOAD_URL, `${STANDIN}upload/uploadCustomV2`),
   servicePhone: text(process.env.EXPO_PUBLIC_SERVICE_PHONE, '4000000000'),
+  serviceQqUrl: text(process.env.EXPO_PUBLIC_SERVICE_QQ_URL, 'https://wpa.qq.com/cgi/wpa.php?ln=2&uin=800000000'),
   // An empty key text is kept as it is so that start-up refuses it.
   cipherKeyText: process.env.EXPO_PUBLIC_CIPHER_KEY_TEXT ?? 'kelan-standin-cipher-key-2026',
   wechatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0123456789abcdef'),
