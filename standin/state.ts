@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { Json, JsonObject, isJsonObject, parseJson } from './json';
 import type { OrderingState } from './routes/ordering';
+import type { SecurityState } from './routes/security';
 import { seedStockUp, type StockUpState } from './routes/stock_up';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -99,6 +100,8 @@ export interface State {
   stockUp: StockUpState;
   /** The clients area by user id: "counters", "clients", "newClients" (ids), "records" (by client id), "publishLogs", "downloadLogs", "statistics"; times as placeholders of routes/ad_fill.ts. */
   clients: Record<string, JsonObject>;
+  /** The security forms: phones proved this session, closing requests (security.json). */
+  security: SecurityState;
   /** The ad endpoints' clock in ms since the epoch; absent: the real time. */
   adNow?: number;
   [key: string]: unknown;
@@ -165,6 +168,7 @@ export function seedState(): State {
     goods: fixtureObject('goods.json') as unknown as State['goods'],
     stockUp: seedStockUp(readFixture('stock_up.json')),
     clients: fixtureObject('clients.json') as Record<string, JsonObject>,
+    security: fixtureObject('security.json') as unknown as SecurityState,
   };
 }
 
