@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { ReactNode, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
@@ -31,9 +31,10 @@ export function usePageLeave(): { navigation: AppNavigation | undefined; leave: 
 /** The orange title bar of the account pages, with a back arrow and an optional action at the right. */
 export function OrangeBar({ title, action }: { title: string; action?: ReactNode }) {
   const { leave } = usePageLeave();
-  const insets = useSafeAreaInsets();
+  // Pages of the dialog layer may be drawn where no inset is known.
+  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
       <Pressable style={styles.side} onPress={leave} accessibilityRole="button" accessibilityLabel="返回">
         <Image source={BACK} style={styles.backIcon} />
       </Pressable>
