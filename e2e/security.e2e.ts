@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { SMS_CODE } from '../standin/state';
-import { consoleLines, PAST_GUIDE, QUIET, toast, waitFor } from './flows';
+import { consoleLines, PAST_GUIDE, QUIET, toast } from './flows';
 import { useApp } from './harness';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
