@@ -15,7 +15,8 @@ import { resetPasswordCheck } from './security_rules';
  */
 export function ForgetPwdforLogin() {
   const { leave } = usePageLeave();
-  const { mobile, known } = useCachedMobile();
+  // Until the cache is read the variant is unknown: nothing is sent meanwhile.
+  const { mobile, known, read } = useCachedMobile();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -23,6 +24,7 @@ export function ForgetPwdforLogin() {
   const submit = useOneAtATime();
 
   const sendCode = useCallback(async () => {
+    if (!read) return false;
     if (!known && phone === '') {
       ToastUtil.toast('请输入手机号码');
       return false;
@@ -33,10 +35,11 @@ export function ForgetPwdforLogin() {
     if (!body) return false;
     ToastUtil.toast(messageOf(body));
     return true;
-  }, [known, phone]);
+  }, [known, phone, read]);
   const codeButton = useCodeButton(sendCode);
 
   const send = async () => {
+    if (!read) return;
     const problem = resetPasswordCheck({ code, password, confirm });
     if (problem) return ToastUtil.toast(problem);
     const dio = DioUtil.getInstance();
@@ -57,7 +60,7 @@ export function ForgetPwdforLogin() {
           <FormCard height={200} style={styles.card}>
             {[
               <FormRow key="phone" label="您的手机号" shrink>
-                {known ? (
+                {known || !read ? (
                   <FormText>{mobile}</FormText>
                 ) : (
                   <FormInput placeholder="请输入您的手机" value={phone} onChangeText={setPhone} keyboardType="number-pad" />

@@ -50,8 +50,8 @@ export function useShown() {
   return shown;
 }
 
-/** The bound mobile of the cached base info, read once; "" until read or when none is cached. */
-export function useCachedMobile(): { mobile: string; known: boolean } {
+/** The bound mobile of the cached base info, read once; "" until read (`read`) or when none is cached. */
+export function useCachedMobile(): { mobile: string; known: boolean; read: boolean } {
   const [mobile, setMobile] = useState<string>();
   const shown = useShown();
   useEffect(() => {
@@ -60,7 +60,7 @@ export function useCachedMobile(): { mobile: string; known: boolean } {
       () => shown.current && setMobile(''),
     );
   }, [shown]);
-  return { mobile: mobile ?? '', known: mobile !== undefined && mobile !== '' };
+  return { mobile: mobile ?? '', known: mobile !== undefined && mobile !== '', read: mobile !== undefined };
 }
 
 /**

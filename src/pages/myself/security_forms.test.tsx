@@ -12,6 +12,7 @@ import { replaceWholeStack } from '../../utils/navigator_key';
 import { ToastUtil } from '../../utils/toast_util';
 import { showPageOverDialogs } from '../../widget/dialog_host';
 import { ChangePaypwdPage } from './change_paypwd_page';
+import { ForgetPwdforLogin } from './forget_pwd_for_login';
 import { showLogoffPop, STORE_NOT_CLEARED_TEXT } from './logoff/logoff_pop';
 import { NO_LOGIN_TEXT, NOSetphonePage, VerifyPhonetochange } from './noset_phone_page';
 
@@ -69,6 +70,23 @@ describe('the phone forms', () => {
     expect(sent('account/mobile-verify-code')).toEqual([]);
     expect(screen.getByText('获取验证码')).toBeTruthy();
   });
+});
+
+test('with a bound mobile cached, the reset knows the seller: no phone field, the logged-in requests, values as typed', async () => {
+  await kvStore.setText('sp_key_base_info', '{"mobile":"13800000001"}');
+  const get = jest.spyOn(DioUtil.prototype, 'get');
+  render(<ForgetPwdforLogin />);
+  expect(await screen.findByText('13800000001')).toBeTruthy();
+  expect(screen.queryByPlaceholderText('请输入您的手机')).toBeNull();
+  await press('获取验证码');
+  expect(sent('account/logined-verify-code-forget')).toEqual([{}]);
+  type('请输入短信验证码', '123456');
+  type('请输入6-20位密码', 'newpass');
+  type('请再次输入密码', 'newpass');
+  await press('确认');
+  expect(sent('account/logined-forget-password')).toEqual([{ code: '123456', password: 'newpass', password_repeat: 'newpass' }]);
+  expect(sent('account/forget-password')).toEqual([]);
+  expect(get).not.toHaveBeenCalled();
 });
 
 describe('the pay-password form', () => {
