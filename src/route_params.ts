@@ -103,11 +103,17 @@ export type RouteParams = {
   PushSettingPage: undefined;
   /** The security menu; the phone-binding form returns to it by this name. */
   '/pageA': undefined;
+  ChangeLoginPasswordPage: undefined;
+  VerifyPhonetochange: undefined;
+  LogoffPage: undefined;
+  ConfirmLogoffPage: undefined;
+  DeleteAccountPage: undefined;
   ScanPage: { type?: string };
   QRCodePage: undefined;
   ADHomeList: { index?: number; resultKey?: string } | undefined;
   ChangePaypwdPage: undefined;
-  NosetAliAccount: undefined;
+  /** Closes with true after a binding (through the result key when one is given). */
+  NosetAliAccount: { resultKey?: string } | undefined;
   NOSetphonePage: undefined;
   PaymentServicePage: undefined;
   QrCaptureScanPage: CaptureScanParams | undefined;

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { Json, JsonObject, isJsonObject, parseJson } from './json';
 import { seedGoodsRank, type GoodsRankState } from './routes/goods_rank';
 import type { OrderingState } from './routes/ordering';
+import type { SecurityState } from './routes/security';
 import { seedStockUp, type StockUpState } from './routes/stock_up';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -104,6 +105,8 @@ export interface State {
   stockUp: StockUpState;
   /** The clients area by user id: "counters", "clients", "newClients" (ids), "records" (by client id), "publishLogs", "downloadLogs", "statistics"; times as placeholders of routes/ad_fill.ts. */
   clients: Record<string, JsonObject>;
+  /** The security forms: phones proved this session, closing requests (security.json). */
+  security: SecurityState;
   /** The ad endpoints' clock in ms since the epoch; absent: the real time. */
   adNow?: number;
   [key: string]: unknown;
@@ -179,6 +182,7 @@ export function seedState(): State {
     goodsImages: fixtureObject('goods_images.json') as unknown as GoodsImagesState,
     stockUp: seedStockUp(readFixture('stock_up.json')),
     clients: fixtureObject('clients.json') as Record<string, JsonObject>,
+    security: fixtureObject('security.json') as unknown as SecurityState,
   };
 }
 

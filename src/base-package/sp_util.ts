@@ -10,4 +10,9 @@ export class SPUtil {
   static clear(): void {
     kvStore.clear().catch(() => undefined);
   }
+
+  /** Removes every key and completes once the store is really empty. */
+  static clearAll(): Promise<void> {
+    return kvStore.clear();
+  }
 }

@@ -28,6 +28,8 @@ export interface AppConfig {
   /** The upload server's scale-size value of goods pictures: 32 hexadecimal digits. */
   uploadScaleSize: string;
   servicePhone: string;
+  /** The customer-service QQ chat link. */
+  serviceQqUrl: string;
   cipherKeyText: string;
   wechatAppId: string;
   wechatUniversalLink: string;
@@ -58,6 +60,7 @@ export const config: AppConfig = {
   avatarUploadUrl: text(process.env.EXPO_PUBLIC_AVATAR_UPLOAD_URL, `${STANDIN}upload/uploadCustomV2`),
   uploadScaleSize: text(process.env.EXPO_PUBLIC_UPLOAD_SCALE_SIZE, '5f3c9a0d7e21b4c68a9f0e1d2c3b4a59'),
   servicePhone: text(process.env.EXPO_PUBLIC_SERVICE_PHONE, '4000000000'),
+  serviceQqUrl: text(process.env.EXPO_PUBLIC_SERVICE_QQ_URL, 'https://wpa.qq.com/cgi/wpa.php?ln=2&uin=800000000'),
   // An empty key text is kept as it is so that start-up refuses it.
   cipherKeyText: process.env.EXPO_PUBLIC_CIPHER_KEY_TEXT ?? 'kelan-standin-cipher-key-2026',
   wechatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0123456789abcdef'),

@@ -1,4 +1,4 @@
-import { ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { createContext, ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { system } from '../platform/system';
@@ -76,6 +76,14 @@ export function showPageOverDialogs(render: (handle: DialogHandle) => ReactNode)
   return showDialog(render, { page: true, barrierDismissible: false });
 }
 
+// Pages of the dialog layer lie outside every navigator: they close through their entry.
+const EntryContext = createContext<DialogHandle | undefined>(undefined);
+
+/** The dialog-layer entry a component is drawn in; none inside a navigator's page. */
+export function useDialogEntry(): DialogHandle | undefined {
+  return useContext(EntryContext);
+}
+
 export function topDialog(): DialogHandle | undefined {
   return entries[entries.length - 1]?.handle;
 }
@@ -107,24 +115,26 @@ export function DialogHost() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {list.map((e) => (
-        <View key={e.id} style={StyleSheet.absoluteFill} testID={e.options.testID}>
-          {e.options.page ? (
-            <View style={styles.page}>{e.render(e.handle)}</View>
-          ) : (
-            <>
-              <Pressable
-                accessibilityLabel="barrier"
-                style={[StyleSheet.absoluteFill, { backgroundColor: e.options.barrierColor ?? 'rgba(0,0,0,0.54)' }]}
-                onPress={() => {
-                  if (e.options.barrierDismissible !== false) e.handle.close();
-                }}
-              />
-              <View style={e.options.position === 'bottom' ? styles.bottom : styles.centre} pointerEvents="box-none">
-                {e.render(e.handle)}
-              </View>
-            </>
-          )}
-        </View>
+        <EntryContext.Provider key={e.id} value={e.handle}>
+          <View style={StyleSheet.absoluteFill} testID={e.options.testID}>
+            {e.options.page ? (
+              <View style={styles.page}>{e.render(e.handle)}</View>
+            ) : (
+              <>
+                <Pressable
+                  accessibilityLabel="barrier"
+                  style={[StyleSheet.absoluteFill, { backgroundColor: e.options.barrierColor ?? 'rgba(0,0,0,0.54)' }]}
+                  onPress={() => {
+                    if (e.options.barrierDismissible !== false) e.handle.close();
+                  }}
+                />
+                <View style={e.options.position === 'bottom' ? styles.bottom : styles.centre} pointerEvents="box-none">
+                  {e.render(e.handle)}
+                </View>
+              </>
+            )}
+          </View>
+        </EntryContext.Provider>
       ))}
     </View>
   );

@@ -21,6 +21,7 @@ import { messageRoutes } from './message';
 import { myselfRoutes } from './myself';
 import { orderingRoutes } from './ordering';
 import { purchasedRoutes } from './purchased';
+import { securityRoutes } from './security';
 import { serviceFeeRoutes } from './service_fee';
 import { siteRoutes } from './site';
 import { stockUpRoutes } from './stock_up';
@@ -29,4 +30,4 @@ import type { RouteDef } from './types';
 import { upgradeRoutes } from './upgrade';
 import { welcomeRoutes } from './welcome';
 
-export const allRoutes: RouteDef[] = [...accountRoutes, ...adDesignRoutes, ...adPayRoutes, ...adRoutes, ...clientRoutes, ...cloudRecordRoutes, ...cloudRoutes, ...debitRoutes, ...financeRoutes, ...fixedOrderRoutes, ...goodsMediaRoutes, ...goodsRankRoutes, ...goodsRoutes, ...goodsShelfRoutes, ...helpRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...myselfRoutes, ...orderingRoutes, ...ownPageRoutes, ...purchasedRoutes, ...serviceFeeRoutes, ...siteRoutes, ...stockUpRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];
+export const allRoutes: RouteDef[] = [...accountRoutes, ...adDesignRoutes, ...adPayRoutes, ...adRoutes, ...clientRoutes, ...cloudRecordRoutes, ...cloudRoutes, ...debitRoutes, ...financeRoutes, ...fixedOrderRoutes, ...goodsMediaRoutes, ...goodsRankRoutes, ...goodsRoutes, ...goodsShelfRoutes, ...helpRoutes, ...imRoutes, ...loginRoutes, ...makerRoutes, ...messageRoutes, ...myselfRoutes, ...orderingRoutes, ...ownPageRoutes, ...purchasedRoutes, ...securityRoutes, ...serviceFeeRoutes, ...siteRoutes, ...stockUpRoutes, ...testingRoutes, ...upgradeRoutes, ...welcomeRoutes];

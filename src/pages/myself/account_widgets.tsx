@@ -1,8 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
+import { ReactNode, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { AppNavigation } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
+import { useDialogEntry } from '../../widget/dialog_host';
 
 const BACK = require('../../../assets/ic_back_white.png');
 const ARROW = require('../../../assets/ic_arrow_right.png');
@@ -10,19 +13,35 @@ const ARROW = require('../../../assets/ic_arrow_right.png');
 export const ORANGE = '#FD8100';
 export const ROW_HEIGHT = 44;
 
-/** The orange title bar of the account pages, with a back arrow. */
-export function OrangeBar({ title }: { title: string }) {
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
+/**
+ * How a page closes: a page of a navigator goes back; a page opened from a dialog
+ * (the pay-password dialogs) lies in the dialog layer, outside every navigator,
+ * and closes its entry there.
+ */
+export function usePageLeave(): { navigation: AppNavigation | undefined; leave: () => void } {
+  const navigation = useContext(NavigationContext) as AppNavigation | undefined;
+  const entry = useDialogEntry();
+  const leave = () => {
+    if (entry) entry.close();
+    else if (navigation?.canGoBack()) navigation.goBack();
+  };
+  return { navigation: entry ? undefined : navigation, leave };
+}
+
+/** The orange title bar of the account pages, with a back arrow and an optional action at the right. */
+export function OrangeBar({ title, action }: { title: string; action?: ReactNode }) {
+  const { leave } = usePageLeave();
+  // Pages of the dialog layer may be drawn where no inset is known.
+  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Pressable style={styles.side} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="返回">
+    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
+      <Pressable style={styles.side} onPress={leave} accessibilityRole="button" accessibilityLabel="返回">
         <Image source={BACK} style={styles.backIcon} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <View style={styles.side} />
+      <View style={action ? styles.action : styles.side}>{action}</View>
     </View>
   );
 }
@@ -48,6 +67,7 @@ export function RowDivider() {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 48, backgroundColor: ORANGE },
   side: { width: 40, height: 48, alignItems: 'center', justifyContent: 'center' },
+  action: { minWidth: 40, height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   backIcon: { width: 20, height: 20 },
   title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: ScreenAdapter.sp(34) },
   row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, paddingHorizontal: 15 },

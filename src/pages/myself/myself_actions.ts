@@ -1,5 +1,6 @@
 
 import { AESUtils } from '../../base-package/aes_utils';
+import { SPUtil as BaseSPUtil } from '../../base-package/sp_util';
 import { config } from '../../config';
 import { QuvoImRong } from '../../im-bridge/quvo_im_rong';
 import { textFormOf } from '../../model/decode';
@@ -49,12 +50,32 @@ export async function _clearCache(): Promise<string | undefined> {
   return size;
 }
 
-/** Ends the session on this phone and leaves only the login page. */
-export async function logout(): Promise<void> {
-  await forgetAccount();
+async function leaveToLogin(): Promise<void> {
   QuvoImRong.dissmissLogin().catch((e) => console.warn('IM not disconnected:', message(e)));
   await endSession();
   replaceWholeStack('LoginApp');
+}
+
+/** Ends the session on this phone and leaves only the login page. */
+export async function logout(): Promise<void> {
+  await forgetAccount();
+  await leaveToLogin();
+}
+
+/**
+ * After a closed account: empties the whole store, and only once it is really
+ * empty leaves for the login page, so no later start finds the old login.
+ * Gives false (and stays) when the store could not be emptied.
+ */
+export async function forgetEverything(): Promise<boolean> {
+  try {
+    await BaseSPUtil.clearAll();
+  } catch (e) {
+    console.warn('store not cleared:', message(e));
+    return false;
+  }
+  await leaveToLogin();
+  return true;
 }
 
 /** What a save did to the header: keep the picked picture, forget it, or nothing. */
