@@ -15,6 +15,25 @@ async function openPage(page: Page, name: string, params?: object) {
 describe('pages that load on first use', () => {
   const app = useApp('android');
 
+  test('the login page draws before the navigators; a page over it and back keeps what was typed', async () => {
+    const page = await app.open({ storage: PAST_GUIDE });
+    const lines = consoleLines(page);
+    await page.reload();
+    await page.getByTestId('LoginApp').waitFor({ timeout: 15000 });
+    await page.getByPlaceholder('请输入用户名').fill('supplier');
+    await page.getByText('忘记密码?').click();
+    await page.getByTestId('ForgetPwdforLogin').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('LoginApp').isVisible(), false);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('ForgetPwdforLogin').waitFor({ state: 'detached' });
+    assert.equal(await page.getByPlaceholder('请输入用户名').inputValue(), 'supplier');
+    // Chunks arrive before their modules are asked for: the runtime reports no missing module.
+    assert.deepEqual(
+      lines.filter((l) => /unknown module|fatal/i.test(l)),
+      [],
+    );
+  });
+
   test('the main screen shows the loading view while its code arrives, then the dashboard', async () => {
     const page = await app.open({ storage: QUIET });
     let release!: () => void;
