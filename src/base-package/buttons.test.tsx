@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ButtonTheme, elevationStyle, FlatButton, OutlineButton, RaisedButton, opaque } from './buttons';
+import { ButtonTheme, elevationStyle, FlatButton, RaisedButton } from './buttons';
+import { OutlineButton, opaque } from './outline_button';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const textColor = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;

@@ -1,7 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
-  Animated,
-  Easing,
   Platform,
   Pressable,
   StyleSheet,
@@ -67,19 +65,19 @@ export function elevationStyle(elevation: number, os: string = Platform.OS): Vie
   };
 }
 
-function paddingStyle(padding: ButtonPadding): ViewStyle {
+export function paddingStyle(padding: ButtonPadding): ViewStyle {
   if (typeof padding === 'number') return { padding };
   return { paddingHorizontal: padding.horizontal ?? 0, paddingVertical: padding.vertical ?? 0 };
 }
 
-function Label({ children, color }: { children: ReactNode; color: string }) {
+export function Label({ children, color }: { children: ReactNode; color: string }) {
   if (typeof children === 'string' || typeof children === 'number') {
-    return <Text style={[styles.label, { color }]}>{children}</Text>;
+    return <Text style={[buttonStyles.label, { color }]}>{children}</Text>;
   }
   return <>{children}</>;
 }
 
-function usePressed(disabled: boolean, onHighlightChanged?: (pressed: boolean) => void) {
+export function usePressed(disabled: boolean, onHighlightChanged?: (pressed: boolean) => void) {
   const [pressed, setPressed] = useState(false);
   const change = (next: boolean) => {
     setPressed(next);
@@ -119,7 +117,7 @@ function MaterialButton(props: Resolved) {
       onPressOut={pressOut}
       android_ripple={android ? { color: splash } : undefined}
       style={[
-        styles.button,
+        buttonStyles.button,
         paddingStyle(props.padding ?? ButtonTheme.padding),
         {
           minWidth: props.minWidth,
@@ -171,87 +169,7 @@ export function RaisedButton(props: Omit<ButtonProps, 'minWidth' | 'height'>) {
   );
 }
 
-/** The colour with its alpha dropped. */
-export function opaque(color: string): string {
-  const hex = /^#([0-9a-f]{6})[0-9a-f]{2}$/i.exec(color);
-  if (hex) return `#${hex[1]}`;
-  const rgba = /^rgba\(\s*([^,]+),\s*([^,]+),\s*([^,]+),[^)]*\)$/i.exec(color);
-  if (rgba) return `rgb(${rgba[1]}, ${rgba[2]}, ${rgba[3]})`;
-  return color;
-}
-
-// Of the 150 ms press animation, the fill arrives over the first half and leaves over the last half of the way back.
-const OUTLINE_HALF_MS = 75;
-const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
-
-/** Outlined and transparent; fill and shadow appear only while pressed. */
-export function OutlineButton(props: Omit<ButtonProps, 'elevation' | 'disabledElevation'>) {
-  const disabled = !props.onPress;
-  const { pressed, pressIn, pressOut } = usePressed(disabled, props.onHighlightChanged);
-  const highlightElevation = props.highlightElevation ?? DEFAULT_HIGHLIGHT_ELEVATION;
-  const [fill] = useState(() => new Animated.Value(0));
-  const radius = props.borderRadius ?? ButtonTheme.borderRadius;
-
-  useEffect(() => {
-    const fade = Animated.timing(fill, {
-      toValue: pressed ? 1 : 0,
-      duration: OUTLINE_HALF_MS,
-      easing: FAST_OUT_SLOW_IN,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    const run = pressed ? fade : Animated.sequence([Animated.delay(OUTLINE_HALF_MS), fade]);
-    run.start();
-    return () => run.stop();
-  }, [pressed, fill]);
-
-  // With no pressed elevation it stays transparent and flat.
-  const raised = pressed && highlightElevation > 0;
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={props.onPress}
-      onPressIn={pressIn}
-      onPressOut={pressOut}
-      android_ripple={Platform.OS === 'android' ? { color: props.splashColor ?? ButtonTheme.splashColor } : undefined}
-      style={[
-        styles.button,
-        paddingStyle(props.padding ?? ButtonTheme.padding),
-        {
-          minWidth: ButtonTheme.minWidth,
-          minHeight: ButtonTheme.height,
-          borderRadius: radius,
-          borderWidth: 1,
-          borderColor: pressed ? ButtonTheme.primaryColor : ButtonTheme.outlineColor,
-          backgroundColor: 'transparent',
-        },
-        elevationStyle(raised ? highlightElevation : 0),
-      ]}
-    >
-      {highlightElevation > 0 ? (
-        <Animated.View
-          testID={props.testID ? `${props.testID}-fill` : undefined}
-          pointerEvents="none"
-          style={[
-            StyleSheet.absoluteFill,
-            {
-              borderRadius: radius,
-              backgroundColor: opaque(props.color ?? ButtonTheme.canvasColor),
-              opacity: fill,
-            },
-          ]}
-        />
-      ) : null}
-      <Label color={disabled ? (props.disabledTextColor ?? ButtonTheme.disabledTextColor) : (props.textColor ?? ButtonTheme.textColor)}>
-        {props.children}
-      </Label>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
+export const buttonStyles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: ButtonTheme.fontSize, fontWeight: '500' },
 });

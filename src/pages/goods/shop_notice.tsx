@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { OutlineButton, RaisedButton } from '../../base-package/buttons';
+import { RaisedButton } from '../../base-package/buttons';
+import { OutlineButton } from '../../base-package/outline_button';
 import { isJsonObject } from '../../model/json';
 import type { RouteParams } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
