@@ -16,13 +16,11 @@ import { RefreshFooterView } from '../../../widget/zy_classical';
 import { badgeText, Counts, pageForm, pageOutcome } from './ad_purchased_rules';
 import { DESIGN_STATES, selectedOutcome, selectedPicture, selectedTag, stateTitle } from './ad_purchased_selected_rules';
 import { PageReply, usePagedRows } from './use_paged_rows';
+import { PurchasedCard } from './purchased_card';
 
 type Props = NativeStackScreenProps<RouteParams, 'AdPurchasedSelectedListPage'>;
 
 const BACK = require('../../../../assets/ic_back_black.png');
-const RIGHT = require('../../../../assets/ic_ad_order_right.png');
-const STORE = require('../../../../assets/ic_ad_order_store_header.png');
-const UNSET = require('../../../../assets/ic_ad_un_setting.png');
 
 const toast = (msg: string) => ToastUtil.toast(msg);
 const ignore = () => undefined;
@@ -122,32 +120,19 @@ export function AdPurchasedSelectedListPage({ route, navigation }: Props) {
 }
 
 function SelectedRow({ row, index, onPress }: { row: Lists; index: number; onPress: () => void }) {
-  const tag = selectedTag(row);
-  const pic = selectedPicture(row);
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={`selected-row-${index}`}>
-      <Image
-        source={pic.kind === 'network' ? { uri: pic.uri } : pic.kind === 'store' ? STORE : UNSET}
-        placeholder={UNSET}
-        style={styles.picture}
-        contentFit="cover"
-        testID={`selected-picture-${pic.kind}`}
-      />
-      <View style={styles.lines}>
-        <View style={styles.line}>
-          <Text style={styles.name} numberOfLines={1}>
-            <Text style={styles.pref}>{row.preferenceName}</Text>
-            {row.siteName ?? ''}
-          </Text>
-          <Text style={[styles.tag, tag.pending ? styles.tagPending : styles.tagOther]}>{tag.text}</Text>
-        </View>
-        <View style={styles.line}>
-          <Text style={styles.small}>{`展示时间：${row.startDate ?? ''}至${row.endDate ?? ''}`}</Text>
-          <Image source={RIGHT} style={styles.arrow} contentFit="contain" />
-        </View>
-        <Text style={styles.small}>{`支付时间：${row.payTime ?? ''}`}</Text>
-      </View>
-    </Pressable>
+    <PurchasedCard
+      testPrefix="selected"
+      index={index}
+      picture={selectedPicture(row)}
+      tag={selectedTag(row)}
+      preferenceName={row.preferenceName}
+      placeName={row.siteName}
+      beginDate={row.startDate}
+      endDate={row.endDate}
+      payTime={row.payTime}
+      onPress={onPress}
+    />
   );
 }
 
@@ -181,15 +166,4 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: ORANGE, fontSize: 9 },
   content: { paddingBottom: 10 },
-  row: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 5, marginHorizontal: 10, marginTop: 8, padding: 8 },
-  picture: { width: s.w(160), height: s.w(160), borderRadius: 4 },
-  lines: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: s.sp(28), color: '#333333' },
-  pref: { color: '#FF6C03' },
-  tag: { fontSize: s.sp(20), borderRadius: 2, paddingHorizontal: 4, paddingVertical: 1, overflow: 'hidden' },
-  tagPending: { backgroundColor: 'rgba(255,108,3,0.314)', color: '#FF6C03' }, // 0x50FF6C03
-  tagOther: { backgroundColor: '#D8F4D4', color: '#69F0AE' },
-  small: { fontSize: s.sp(24), color: '#666666' },
-  arrow: { width: 12, height: 12 },
 });
