@@ -120,8 +120,10 @@ describe('marketplace', () => {
     app.standin.state.adWaitPay = {};
     await back(page, 'PayPage');
     await page.evaluate(() => window.__appHooks!.open('ADHomeList'));
-    await menu(page, 6).click();
-    await page.getByTestId('ServiceFWidget').getByText('抱歉，您无法订购!', { exact: true }).waitFor();
+    // The reopened marketplace lies over the first one, which stays on the stack.
+    const top = page.getByTestId('ADHomeList').nth(1);
+    await top.getByTestId('ad-menu-6').click();
+    await top.getByTestId('ServiceFWidget').getByText('抱歉，您无法订购!', { exact: true }).waitFor();
     assert.deepEqual(app.errors, []);
   });
 
