@@ -10,6 +10,9 @@ import { system } from './platform/system';
 import { routeTable } from './routes';
 import { WEB_FRAME_WIDTH } from './style/screen_adapter';
 import { afterFirstDraw } from './utils/first_draw';
+import { Apis } from './utils/apis';
+import { DioUtil } from './utils/dio_util';
+import { askEarly } from './utils/early_reply';
 import { loadAxios } from './utils/http_client';
 import { innerNavigator, navigatorKey } from './utils/navigator_key';
 import { DialogHost, topDialog } from './widget/dialog_host';
@@ -92,21 +95,29 @@ export function MyApp() {
   );
 }
 
+/**
+ * Sends the dashboard's first request before the main screen's code starts to
+ * arrive: evaluating that code takes the thread for a while and would hold the
+ * request back. Only the HTTP client and the cipher are awaited.
+ */
+async function askDashboardEarly(): Promise<void> {
+  await Promise.all([loadAxios(), import('./platform/encryption/aes_ecb')]).catch(() => undefined);
+  askEarly(Apis.welcomeIndex, () => DioUtil.getInstance().get(Apis.welcomeIndex));
+  // The request leaves within the microtasks that follow.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Shows nothing until the stored state has decided the first screen. */
 function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     _isLogin()
-      .then((screen) => {
+      .then(async (screen) => {
         firstScreen = screen;
+        if (!drawsFirst(screen)) await askDashboardEarly();
         // The main screen's code is fetched together with the navigators'.
         preloadPage(routeTable[screen]);
-        if (!drawsFirst(screen)) {
-          preloadPage(Navigators);
-          // Its first requests need the HTTP client and the cipher: fetched alongside, not after.
-          loadAxios().catch(() => undefined);
-          import('./platform/encryption/aes_ecb').catch(() => undefined);
-        }
+        if (!drawsFirst(screen)) preloadPage(Navigators);
       })
       .catch((e) => console.error('start-up failed', e))
       .finally(() => setReady(true));

@@ -29,11 +29,11 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   GoodsManagerPage: lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.GoodsManagerPage)),
   GoodsChangePage: lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.GoodsChangePage)),
   ChangePricePage: lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.ChangePricePage)),
-  GoodsChangePicPage: lazyPage(() => import('./pages/goods/goods_media_pages').then((m) => m.GoodsChangePicPage)),
-  SelectPicWidget: lazyPage(() => import('./pages/goods/goods_media_pages').then((m) => m.SelectPicWidget)),
+  GoodsChangePicPage: lazyPage(() => import('./gesture_pages').then((m) => m.GoodsChangePicPage)),
+  SelectPicWidget: lazyPage(() => import('./gesture_pages').then((m) => m.SelectPicWidget)),
   GoodsSortPage: lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.GoodsSortPage)),
-  GoodsChangeVideoListPage: lazyPage(() => import('./pages/goods/goods_media_pages').then((m) => m.GoodsChangeVideoListPage)),
-  GoodsChangeVideoPage: lazyPage(() => import('./pages/goods/goods_media_pages').then((m) => m.GoodsChangeVideoPage)),
+  GoodsChangeVideoListPage: lazyPage(() => import('./gesture_pages').then((m) => m.GoodsChangeVideoListPage)),
+  GoodsChangeVideoPage: lazyPage(() => import('./gesture_pages').then((m) => m.GoodsChangeVideoPage)),
   // The player brings the video library only when a video is played.
   PayVideoNew: lazyPage(() => import('./pages/video/pay_video_new').then((m) => m.PayVideoNew)),
   GoodsNewsReleasePage: lazyPage(() => import('./pages/goods/goods_pages').then((m) => m.GoodsNewsReleasePage)),
@@ -104,5 +104,5 @@ export const routeTable: { [N in RouteName]: ComponentType<any> } = {
   ADSelectPicWidget: lazyPage(() => import('./pages/ad/ordering').then((m) => m.ADSelectPicWidget)),
   MessagePage: lazyPage(() => import('./pages/home/main_screen_pages').then((m) => m.MessagePage)),
   OfficialMessagePage: lazyPage(() => import('./pages/home/main_screen_pages').then((m) => m.OfficialMessagePage)),
-  PhotpGalleryPage: lazyPage(() => import('./widget/photp_gallery_page').then((m) => m.PhotpGalleryPage)),
+  PhotpGalleryPage: lazyPage(() => import('./gesture_pages').then((m) => m.PhotpGalleryPage)),
 };

@@ -12,10 +12,17 @@ function run(job: () => void) {
   }
 }
 
-/** After the next frame has been painted. */
-function afterPaint(fn: () => void) {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
+/** Runs `fn` after the next frame has been painted; the returned function cancels it. */
+export function afterNextPaint(fn: () => void): () => void {
+  let cancelled = false;
+  const go = () => {
+    if (!cancelled) fn();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(go, 0));
+  else setTimeout(go, 0);
+  return () => {
+    cancelled = true;
+  };
 }
 
 /** Runs `job` once the first screen has drawn; soon after, when it already has. */
@@ -28,7 +35,7 @@ export function afterFirstDraw(job: () => void): void {
 export function markFirstDraw(): void {
   if (drawn) return;
   drawn = true;
-  afterPaint(() => waiting.splice(0).forEach(run));
+  afterNextPaint(() => waiting.splice(0).forEach(run));
 }
 
 /** Forgets the first draw (tests). */

@@ -11,6 +11,7 @@ import { Apis } from './apis';
 import { DioUtil } from './dio_util';
 import { kvStore } from './kv_store';
 import { replaceWholeStack } from './navigator_key';
+import { askEarly, takeEarly } from './early_reply';
 import { endSession } from './session_end';
 import { SPKeys, SPUtil } from './sp_util';
 import { ToastUtil } from './toast_util';
@@ -51,8 +52,12 @@ describe('ending the session', () => {
     await SPUtil.setSPString(`${SPKeys.rongTokenPrefix}20002`, 'im-token-b');
     await SPUtil.setSPString('notice_id_key501', 'notice_id_key501');
     const open = openLayer();
+    askEarly(Apis.welcomeIndex, async () => 'the reply of this account');
 
     await endSession();
+
+    // The next account's dashboard asks for its own record.
+    expect(takeEarly(Apis.welcomeIndex)).toBeUndefined();
 
     expect(topDialog()).toBeUndefined();
     await Promise.all(open.map((h) => h.result));

@@ -1,6 +1,7 @@
 import { webCookies } from '../platform/web-view/cookies';
 import { platformHosts } from '../web/web_rules';
 import { closeAllDialogs } from '../widget/dialog_host';
+import { forgetEarlyReplies } from './early_reply';
 import { kvStore } from './kv_store';
 import { SPKeys, SPUtil } from './sp_util';
 
@@ -14,11 +15,12 @@ function warn(what: string) {
 /**
  * What the phone keeps of a signed-in seller outside the saved login: every dialog
  * and page of the dialog layer (they lie above the navigators, so a new stack would
- * not cover them), the web pages' identity cookie and the IM token. Login expiry and
+ * not cover them), replies asked for at start-up, the web pages' identity cookie and the IM token. Login expiry and
  * logout call this before they show the login page.
  */
 export async function endSession(): Promise<void> {
   closeAllDialogs();
+  forgetEarlyReplies();
   await Promise.all([
     webCookies.clear(IDENTITY_COOKIE, platformHosts()).catch(warn('identity cookie not removed')),
     kvStore.removeSecrets(SPKeys.rongTokenPrefix).catch(warn('IM token not removed')),

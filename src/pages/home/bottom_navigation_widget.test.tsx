@@ -3,13 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { EventBlankMsg } from '../../event/event_blank_msg';
 import { EventBottomMsg } from '../../event/event_bottom_msg';
 import { EventTabChange } from '../../event/event_tab_change';
+import { parseJson } from '../../model/json';
+import { Apis } from '../../utils/apis';
 import { DioUtil, ResultData } from '../../utils/dio_util';
+import { askEarly, forgetEarlyReplies } from '../../utils/early_reply';
 import { kvStore } from '../../utils/kv_store';
 import { SPKeys, SPUtil } from '../../utils/sp_util';
 import { VavEventBusUtils } from '../../utils/vav_event_bus_utils';
 import { BottomNavigationWidget } from './bottom_navigation_widget';
+import { OTHER_TABS_WAIT_MS } from './main_screen_rules';
 
 jest.mock('../../base-package/dio_proxy_util', () => ({ DioProxyUtil: { init: jest.fn(async () => undefined) } }));
 jest.mock('../../utils/app_text_util', () => ({ AppTextUtil: { initText: jest.fn(async () => undefined) } }));
@@ -75,4 +80,50 @@ test('the message dot follows EventBottomMsg whatever tab is selected', async ()
     await new Promise((r) => setTimeout(r, 10));
   });
   expect(screen.queryByTestId('message-dot')).toBeNull();
+});
+
+describe('start-up order', () => {
+  const sent: string[] = [];
+  const ok = (data: string) => new ResultData(parseJson(`{"code":0,"msg":"","data":${data}}`), true);
+  const WELCOME = '{"customer":{"total":120,"yestoday":7},"title":"柯兰二厂","myBanner":[]}';
+  const messageTab = () => screen.queryByTestId('HomeMessagePage', { includeHiddenElements: true });
+  const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+
+  function answering(answer: (path: string) => Promise<ResultData>) {
+    sent.length = 0;
+    const get = async (path: string) => {
+      sent.push(path);
+      return answer(path);
+    };
+    jest.spyOn(DioUtil, 'getInstance').mockReturnValue({ get, post: get } as unknown as DioUtil);
+  }
+  afterEach(() => forgetEarlyReplies());
+
+  test('the hidden tabs are built once the dashboard has drawn, or after a while without its reply', async () => {
+    answering((path) => (path === Apis.welcomeIndex ? new Promise<ResultData>(() => undefined) : Promise.resolve(new ResultData('x', false))));
+    render(<App />);
+    await wait(100);
+    expect(screen.getByTestId('LoadingView')).toBeTruthy();
+    expect(messageTab()).toBeNull();
+    await wait(OTHER_TABS_WAIT_MS);
+    expect(messageTab()).toBeTruthy();
+  });
+
+  test('the dashboard takes the reply asked for at start-up; a later load asks the server', async () => {
+    answering(async (path) => (path === Apis.welcomeIndex ? ok(WELCOME) : new ResultData('x', false)));
+    askEarly(Apis.welcomeIndex, async () => ok('{"customer":{"total":1,"yestoday":3},"myBanner":[]}'));
+    render(<App />);
+    await wait(50);
+    expect(screen.getByTestId('HomePage')).toHaveTextContent(/^3/);
+    expect(sent).not.toContain(Apis.welcomeIndex);
+    // Drawn: the other tabs follow after the next frame, long before the time limit.
+    await wait(100);
+    expect(messageTab()).toBeTruthy();
+    await act(async () => {
+      VavEventBusUtils.fire(new EventBlankMsg());
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(sent).toContain(Apis.welcomeIndex);
+    expect(screen.getByTestId('HomePage')).toHaveTextContent(/^7/);
+  });
 });

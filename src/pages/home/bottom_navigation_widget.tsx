@@ -15,7 +15,7 @@ import { AppTextUtil } from '../../utils/app_text_util';
 import { SPKeys, SPUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { UpdateAppUtils } from '../../utils/update_app_utils';
-import { afterFirstDraw } from '../../utils/first_draw';
+import { afterFirstDraw, afterNextPaint } from '../../utils/first_draw';
 import { useEventBus, VavEventBusUtils } from '../../utils/vav_event_bus_utils';
 import { navigatorKey } from '../../utils/navigator_key';
 import { topDialog } from '../../widget/dialog_host';
@@ -24,7 +24,7 @@ import { MyselfOfPage, MyselfOfPageState } from '../myself/myself_of_page';
 import { HomeWhitebarTipsView } from '../whitebar/home_whitebar_tips_view';
 import { BottomNavigationBar, BottomNavigationBarItem } from './bottom_navigation_bar';
 import { HomePage } from './home_page';
-import { backPress, TAB_TITLES } from './main_screen_rules';
+import { backPress, OTHER_TABS_WAIT_MS, TAB_TITLES } from './main_screen_rules';
 
 type Props = NativeStackScreenProps<RouteParams, 'BottomNavigationWidget'>;
 
@@ -47,6 +47,18 @@ export function BottomNavigationWidget({ navigation }: Props) {
   const [, rebuild] = useState(0);
   const lastToastAt = useRef<number | undefined>(undefined);
   const myself = useRef<MyselfOfPageState>(null);
+  // The hidden tabs are built once the dashboard has drawn its content (or after
+  // a while, when its reply is slow), so that they do not hold it up.
+  const [homeShown, setHomeShown] = useState(false);
+  const [othersBuilt, setOthersBuilt] = useState(false);
+  const onHomeShown = useCallback(() => setHomeShown(true), []);
+  useEffect(() => {
+    if (othersBuilt) return;
+    if (homeShown) return afterNextPaint(() => setOthersBuilt(true));
+    const t = setTimeout(() => setOthersBuilt(true), OTHER_TABS_WAIT_MS);
+    return () => clearTimeout(t);
+  }, [homeShown, othersBuilt]);
+  const built = (i: number) => i === 0 || othersBuilt || index === i;
 
   useEffect(() => {
     MyJpush.initPlatformState().catch(logFailure('push'));
@@ -111,14 +123,10 @@ export function BottomNavigationWidget({ navigation }: Props) {
       <View style={styles.body}>
         {/* All three tabs stay built; only the selected one is shown. */}
         <View style={[styles.tab, index !== 0 && styles.hidden]}>
-          <HomePage />
+          <HomePage onShown={onHomeShown} />
         </View>
-        <View style={[styles.tab, index !== 1 && styles.hidden]}>
-          <HomeMessagePage />
-        </View>
-        <View style={[styles.tab, index !== 2 && styles.hidden]}>
-          <MyselfOfPage ref={myself} />
-        </View>
+        <View style={[styles.tab, index !== 1 && styles.hidden]}>{built(1) ? <HomeMessagePage /> : null}</View>
+        <View style={[styles.tab, index !== 2 && styles.hidden]}>{built(2) ? <MyselfOfPage ref={myself} /> : null}</View>
       </View>
       <BottomNavigationBar items={items} currentIndex={index} onTap={onTap} />
       <HomeWhitebarTipsView type={0} />

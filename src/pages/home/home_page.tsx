@@ -12,7 +12,8 @@ import { showQuestionnaire } from '../../pop/questionnaire_pop';
 import { AppNavigation, PlainRoute, pushPlain } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { Apis } from '../../utils/apis';
-import { DioUtil } from '../../utils/dio_util';
+import { DioUtil, type ResultData } from '../../utils/dio_util';
+import { takeEarly } from '../../utils/early_reply';
 import { kvStore } from '../../utils/kv_store';
 import { SPKeys, SPUtil } from '../../utils/sp_util';
 import { URLCALL } from '../../utils/url_call_launcher';
@@ -32,8 +33,8 @@ const TILES: { title: string; picture: number; route: PlainRoute; colour: string
 
 type LoadState = 0 | 1 | 2;
 
-/** The "工作台" tab: yesterday's counters, the balance and the shortcuts. */
-export function HomePage() {
+/** The "工作台" tab: yesterday's counters, the balance and the shortcuts. `onShown`: its content (or error) has drawn. */
+export function HomePage({ onShown }: { onShown?: () => void } = {}) {
   const navigation = useNavigation<AppNavigation>();
   const [state, setState] = useState<LoadState>(0);
   const [record, setRecord] = useState<BaseselfMode | undefined>(undefined);
@@ -61,7 +62,8 @@ export function HomePage() {
   }, [later]);
 
   const getIndex = useCallback(async () => {
-    const r = await DioUtil.getInstance().get(Apis.welcomeIndex);
+    // The first load takes the reply asked for at start-up, if there is one.
+    const r = await (takeEarly<ResultData>(Apis.welcomeIndex) ?? DioUtil.getInstance().get(Apis.welcomeIndex));
     if (!mounted.current) return;
     const body = r.isSuccess && isJsonObject(r.data) ? r.data : undefined;
     if (!body || body.code !== 0) {
@@ -118,6 +120,11 @@ export function HomePage() {
       pending.forEach(clearTimeout);
     };
   }, [getIndex, getUserData]);
+
+  const shown = state !== 0;
+  useEffect(() => {
+    if (shown) onShown?.();
+  }, [shown, onShown]);
 
   useEventBus(EventBlankMsg, () => {
     getIndex();

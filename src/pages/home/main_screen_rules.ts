@@ -13,4 +13,7 @@ export function backPress(now: number, lastToastAt: number | undefined, guideFla
   return 'toast';
 }
 
+/** How long the hidden tabs wait for the dashboard's content before they are built anyway. */
+export const OTHER_TABS_WAIT_MS = 1000;
+
 export const TAB_TITLES = ['工作台', '消息', '我的'] as const;
