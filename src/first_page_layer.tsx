@@ -1,7 +1,7 @@
-// The guide or the login page draws before the navigators have loaded. It lies
-// above them while the nested app's first route is its slot, and goes away
-// once that route has left the stack; what it asks of its navigation waits
-// until the navigators are ready.
+// The first page (the guide, the login page or the main screen) draws before
+// the navigators have loaded. It lies above them while the nested app's first
+// route is its slot, and goes away once that route has left the stack; what it
+// asks of its navigation waits until the navigators are ready.
 import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -44,11 +44,16 @@ interface SlotNavigation {
   goBack(): void;
   canGoBack(): boolean;
   dispatch(action: NavAction): void;
+  /** Focused while the layer shows (no page lies over it). */
+  isFocused(): boolean;
+  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
 }
 
 /** The first page's navigation: the nested app's, once it is ready; queued until then. */
 export function slotNavigation(isReady: () => boolean, dispatch: (a: NavAction) => void, onQueued: (n: number) => void) {
   const queue: NavAction[] = [];
+  let focused = true;
+  const listeners = new Set<{ type: 'focus' | 'blur'; listener: () => void }>();
   const send = (a: NavAction) => {
     if (isReady()) {
       dispatch(a);
@@ -65,24 +70,45 @@ export function slotNavigation(isReady: () => boolean, dispatch: (a: NavAction) 
     goBack: () => undefined,
     canGoBack: () => false,
     dispatch: send,
+    isFocused: () => focused,
+    addListener: (type, listener) => {
+      const entry = { type, listener };
+      listeners.add(entry);
+      return () => listeners.delete(entry);
+    },
   };
   const flush = () => {
     queue.splice(0).forEach(dispatch);
     onQueued(0);
   };
-  return { navigation, flush };
+  /** Tells the page's listeners that the layer now shows, or no longer does. */
+  const setFocused = (now: boolean) => {
+    if (now === focused) return;
+    focused = now;
+    const type = now ? 'focus' : 'blur';
+    [...listeners].filter((l) => l.type === type).forEach((l) => l.listener());
+  };
+  return { navigation, flush, setFocused };
 }
 
 /** The first page above the navigators, kept mounted (its input kept) while a page lies over it. */
-export function FirstPageLayer({ name, Page }: { name: RouteName; Page: ComponentType<{ navigation: SlotNavigation; route: object }> }) {
+export function FirstPageLayer({
+  name,
+  params,
+  Page,
+}: {
+  name: RouteName;
+  params?: object;
+  Page: ComponentType<{ navigation: SlotNavigation; route: object }>;
+}) {
   const [pending, setPending] = useState(0);
   const [outer, setOuter] = useState<NavState>(undefined);
   const [inner, setInner] = useState<NavState>(undefined);
-  const { navigation, flush } = useMemo(
+  const { navigation, flush, setFocused } = useMemo(
     () => slotNavigation(() => innerNavigator.isReady(), (a) => innerNavigator.dispatch(a as never), setPending),
     [],
   );
-  const route = useMemo(() => ({ key: `${name}-first`, name, params: undefined }), [name]);
+  const route = useMemo(() => ({ key: `${name}-first`, name, params }), [name, params]);
 
   useEffect(() => {
     const ready = () => {
@@ -99,6 +125,7 @@ export function FirstPageLayer({ name, Page }: { name: RouteName; Page: Componen
   }, [flush]);
 
   const shown = layerState(outer, inner, pending);
+  useEffect(() => setFocused(shown === 'shown'), [shown, setFocused]);
   if (shown === 'gone') return null;
   return (
     <View style={[StyleSheet.absoluteFill, shown === 'hidden' && styles.hidden]} pointerEvents={shown === 'shown' ? 'auto' : 'none'}>

@@ -4,14 +4,17 @@ import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import './platform/app_hooks';
+import { DeviceUtil } from './base-package/device_util';
 import { checkConfig } from './config';
 import { _isLogin, FirstScreen } from './init_app';
 import { system } from './platform/system';
+import type { SplashParams } from './route_params';
 import { routeTable } from './routes';
 import { WEB_FRAME_WIDTH } from './style/screen_adapter';
 import { afterFirstDraw } from './utils/first_draw';
 import { Apis } from './utils/apis';
 import { DioUtil } from './utils/dio_util';
+import { SPKeys, SPUtil } from './utils/sp_util';
 import { askEarly } from './utils/early_reply';
 import { loadAxios } from './utils/http_client';
 import { innerNavigator, navigatorKey } from './utils/navigator_key';
@@ -22,14 +25,11 @@ import { ToastHost } from './widget/toast_host';
 import { WebCookieSweeper } from './platform/web-view/cookies';
 
 let firstScreen: FirstScreen = 'LoginApp';
+let firstParams: SplashParams;
 
 /** The navigators' code, fetched once; a failure shows the error view with a retry. */
 const Navigators = lazyPage(() => import('./app_navigators').then((m) => m.AppNavigators));
 
-/** Pages that draw without the navigators, so they need not wait for them. */
-function drawsFirst(screen: FirstScreen): boolean {
-  return screen !== 'BottomNavigationWidget';
-}
 
 /**
  * In a browser the back key (Escape) closes the top page; phones have the
@@ -66,13 +66,12 @@ function startMetrics(): Metrics | null {
 /** The root view: the outer navigator (`navigatorKey`), the dialog layer and the toasts. */
 export function MyApp() {
   const [exited, setExited] = useState(false);
-  const [first] = useState(() => drawsFirst(firstScreen));
-  // With a first page above them, the navigators load once it has drawn.
-  const [navigators, setNavigators] = useState(!first);
+  // The first page draws above them; the navigators load once it has drawn.
+  const [navigators, setNavigators] = useState(false);
   useEffect(() => system.onExit(() => setExited(true)), []);
   useEffect(() => {
-    if (first) afterFirstDraw(() => setNavigators(true));
-  }, [first]);
+    afterFirstDraw(() => setNavigators(true));
+  }, []);
   useWebBack();
   if (exited) {
     return (
@@ -85,8 +84,8 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <View style={styles.frame}>
-        {navigators ? <Navigators first={first ? FIRST_PAGE_SLOT : firstScreen} /> : null}
-        {first ? <FirstPageLayer name={firstScreen} Page={routeTable[firstScreen] as never} /> : null}
+        {navigators ? <Navigators first={FIRST_PAGE_SLOT} /> : null}
+        <FirstPageLayer name={firstScreen} params={firstParams} Page={routeTable[firstScreen] as never} />
         <DialogHost />
         <ToastHost />
         <WebCookieSweeper />
@@ -107,21 +106,31 @@ async function askDashboardEarly(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** Reads what the device has stored, decides the first screen and fetches what it needs. */
+async function prepareStart(): Promise<void> {
+  try {
+    const screen = await _isLogin();
+    firstScreen = screen;
+    // Read here, so that the guide's first frame already holds the agreement dialog.
+    if (screen === 'SplashScreen' && DeviceUtil.isAndroid) firstParams = { agreementDue: await SPUtil.getSpBool(SPKeys.agreementUser) };
+    if (screen === 'BottomNavigationWidget') await askDashboardEarly();
+    preloadPage(routeTable[screen]);
+  } catch (e) {
+    console.error('start-up failed', e);
+  }
+}
+
+// Started before the first render: the store answers within the microtasks
+// that follow, so the first screen is usually decided when the root draws.
+let started: Promise<void> | undefined;
+let startDone = false;
+
 /** Shows nothing until the stored state has decided the first screen. */
 function Root() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(startDone);
   useEffect(() => {
-    _isLogin()
-      .then(async (screen) => {
-        firstScreen = screen;
-        if (!drawsFirst(screen)) await askDashboardEarly();
-        // The main screen's code is fetched together with the navigators'.
-        preloadPage(routeTable[screen]);
-        if (!drawsFirst(screen)) preloadPage(Navigators);
-      })
-      .catch((e) => console.error('start-up failed', e))
-      .finally(() => setReady(true));
-  }, []);
+    if (!ready) void started?.then(() => setReady(true));
+  }, [ready]);
   return ready ? (
     <PageErrorBoundary>
       <MyApp />
@@ -137,6 +146,9 @@ export function main(): void {
       console.error(isFatal ? 'uncaught fatal error' : 'uncaught error', error);
     });
   }
+  started = prepareStart().finally(() => {
+    startDone = true;
+  });
   registerRootComponent(Root);
 }
 

@@ -67,9 +67,12 @@ export interface HtmlViewParams {
 
 export type PhotpGalleryParams = { urls: string[]; index?: number };
 
+/** `agreementDue`: whether the agreement is still to be asked, when the start-up has read it already. */
+export type SplashParams = { agreementDue?: boolean } | undefined;
+
 /** Every page and its parameters. Both navigators register the whole table. */
 export type RouteParams = {
-  SplashScreen: undefined;
+  SplashScreen: SplashParams;
   LoginApp: undefined;
   BottomNavigationWidget: undefined;
   ProxyApp: undefined;

@@ -1,7 +1,10 @@
 // Start-up work the first screen does not need waits until that screen has
 // drawn, so it never competes with the first frame.
 
-let drawn = false;
+let marked = false;
+let holds = 0;
+/** Marked and no longer held: the waiting work has been let go. */
+let done = false;
 const waiting: (() => void)[] = [];
 
 function run(job: () => void) {
@@ -27,19 +30,43 @@ export function afterNextPaint(fn: () => void): () => void {
 
 /** Runs `job` once the first screen has drawn; soon after, when it already has. */
 export function afterFirstDraw(job: () => void): void {
-  if (drawn) setTimeout(() => run(job), 0);
+  if (done) setTimeout(() => run(job), 0);
   else waiting.push(job);
+}
+
+function releaseIfDrawn() {
+  if (done || !marked || holds > 0) return;
+  done = true;
+  afterNextPaint(() => waiting.splice(0).forEach(run));
 }
 
 /** Told by every page when it has drawn; only the first call counts. */
 export function markFirstDraw(): void {
-  if (drawn) return;
-  drawn = true;
-  afterNextPaint(() => waiting.splice(0).forEach(run));
+  marked = true;
+  releaseIfDrawn();
+}
+
+/**
+ * Keeps the deferred work waiting while the first screen still draws what it
+ * is opened for (the main screen: the dashboard's content, which follows its
+ * reply). Taken before the page has drawn; the returned function releases it.
+ */
+export function holdFirstDraw(): () => void {
+  if (done) return () => undefined;
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    releaseIfDrawn();
+  };
 }
 
 /** Forgets the first draw (tests). */
 export function _resetFirstDrawForTests(): void {
-  drawn = false;
+  marked = false;
+  done = false;
+  holds = 0;
   waiting.length = 0;
 }

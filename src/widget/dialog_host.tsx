@@ -1,4 +1,4 @@
-import { createContext, ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, ReactNode, useContext, useEffect, useLayoutEffect, useReducer, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { system } from '../platform/system';
@@ -99,8 +99,22 @@ const subscribe = (l: () => void) => {
 };
 const snapshot = () => entries;
 
-export function DialogHost() {
+/**
+ * The open entries. An entry opened by a page while the first frame is being
+ * drawn (before the store's subscription, which starts after the paint) is
+ * drawn before that frame is painted, not one frame later.
+ */
+function useEntries(): Entry[] {
   const list = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    if (snapshot() !== list) redraw();
+  });
+  return list;
+}
+
+export function DialogHost() {
+  const list = useEntries();
   useEffect(
     () =>
       system.addBackListener(() => {

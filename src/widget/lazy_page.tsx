@@ -1,6 +1,7 @@
 import { Component, ComponentType, ErrorInfo, Fragment, lazy, ReactNode, Suspense, useEffect, useState } from 'react';
 
 import { markFirstDraw } from '../utils/first_draw';
+import { PageNavigationContext } from '../utils/page_navigation';
 import { LoadingView, PageErrorView } from './page_states';
 
 interface BoundaryProps {
@@ -54,13 +55,18 @@ function FailedPage(props: { retry: () => void; onBack?: () => void }) {
   return <PageErrorView {...props} />;
 }
 
-/** A page inside its error boundary; its first draw lets the deferred start-up work run. */
+/**
+ * A page inside its error boundary, its navigation offered to what it draws;
+ * its first draw lets the deferred start-up work run.
+ */
 function Guarded<P extends object>({ Page, props }: { Page: ComponentType<P>; props: P }) {
   return (
     <PageErrorBoundary onBack={backOf(props as PageProps)}>
-      <Drawn>
-        <Page {...props} />
-      </Drawn>
+      <PageNavigationContext.Provider value={(props as PageProps).navigation}>
+        <Drawn>
+          <Page {...props} />
+        </Drawn>
+      </PageNavigationContext.Provider>
     </PageErrorBoundary>
   );
 }

@@ -8,6 +8,7 @@ import { parseJson } from '../../model/json';
 import { DioUtil, ResultData, type FormFields, type Query } from '../../utils/dio_util';
 import { YCManagementPage } from './yc_management_page';
 import { YCshangpingOfDesPage } from './yc_shangping_of_des_page';
+import { eagerPage } from '../../widget/lazy_page';
 
 jest.mock('@shopify/flash-list', () => jest.requireActual('../../test-support/plain_flash_list'));
 
@@ -18,7 +19,7 @@ function open(name: string, component: ComponentType<never>, params?: object) {
   render(
     <NavigationContainer ref={nav}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={name} component={component as never} initialParams={params} />
+        <Stack.Screen name={name} component={eagerPage(component) as never} initialParams={params} />
         {['YCshangpingOfDesPage', 'HtmlViewPage']
           .filter((n) => n !== name)
           .map((n) => (

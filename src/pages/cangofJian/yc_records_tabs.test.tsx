@@ -13,13 +13,16 @@ import { XiaoshouOfDesPage } from './xiaoshou_of_des_page';
 import { YCKucunOfListPage } from './yc_kucun_of_list_page';
 import { YCRecordforApplyPage } from './yc_record_for_apply_page';
 import { YCXSofmingxiPage } from './yc_xs_of_mingxi_page';
+import { eagerPage } from '../../widget/lazy_page';
 
 jest.mock('@shopify/flash-list', () => jest.requireActual('../../test-support/plain_flash_list'));
-const mockNavigation = { push: jest.fn(), isFocused: () => true };
+const mockNavigation = { push: jest.fn(), isFocused: () => true, canGoBack: () => false, goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
+// As the route table registers it: the page's wrapper offers its navigation to the title bar.
+const SaleDetail = eagerPage(XiaoshouOfDesPage);
 const NativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default;
 
 /** The rows each path answers with, as JSON text. */
@@ -170,7 +173,7 @@ describe('the sales tab', () => {
     const record = YCMingxModel.fromJson(parseJson(`{"type": 3, ${state === undefined ? '' : `"state": ${state},`} "price": "60.00", "quantity": 2}`) as never);
     render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <XiaoshouOfDesPage navigation={mockNavigation as never} route={{ key: 'k', name: 'XiaoshouOfDesPage', params: { record } }} />
+        <SaleDetail navigation={mockNavigation as never} route={{ key: 'k', name: 'XiaoshouOfDesPage', params: { record } }} />
       </SafeAreaProvider>,
     );
     expect(within(screen.getByTestId('info-结算状态')).getByTestId('info-value').props.children).toBe(text);

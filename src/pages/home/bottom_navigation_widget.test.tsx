@@ -15,17 +15,19 @@ import { SPKeys, SPUtil } from '../../utils/sp_util';
 import { VavEventBusUtils } from '../../utils/vav_event_bus_utils';
 import { BottomNavigationWidget } from './bottom_navigation_widget';
 import { OTHER_TABS_WAIT_MS } from './main_screen_rules';
+import { eagerPage } from '../../widget/lazy_page';
 
 jest.mock('../../base-package/dio_proxy_util', () => ({ DioProxyUtil: { init: jest.fn(async () => undefined) } }));
 jest.mock('../../utils/app_text_util', () => ({ AppTextUtil: { initText: jest.fn(async () => undefined) } }));
 
 const Stack = createNativeStackNavigator();
+const MainScreen = eagerPage(BottomNavigationWidget);
 
 function App() {
   return (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="BottomNavigationWidget" component={BottomNavigationWidget as never} />
+        <Stack.Screen name="BottomNavigationWidget" component={MainScreen as never} />
         <Stack.Screen name="LoginApp" component={() => <Text>login page</Text>} />
       </Stack.Navigator>
     </NavigationContainer>

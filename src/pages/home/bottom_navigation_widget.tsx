@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { DioProxyUtil } from '../../base-package/dio_proxy_util';
@@ -15,9 +14,10 @@ import { AppTextUtil } from '../../utils/app_text_util';
 import { SPKeys, SPUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { UpdateAppUtils } from '../../utils/update_app_utils';
-import { afterFirstDraw, afterNextPaint } from '../../utils/first_draw';
+import { afterFirstDraw, afterNextPaint, holdFirstDraw } from '../../utils/first_draw';
 import { useEventBus, VavEventBusUtils } from '../../utils/vav_event_bus_utils';
 import { navigatorKey } from '../../utils/navigator_key';
+import { usePageFocusEffect } from '../../utils/page_navigation';
 import { topDialog } from '../../widget/dialog_host';
 import { HomeMessagePage } from '../message/home_message_page';
 import { MyselfOfPage, MyselfOfPageState } from '../myself/myself_of_page';
@@ -47,25 +47,39 @@ export function BottomNavigationWidget({ navigation }: Props) {
   const [, rebuild] = useState(0);
   const lastToastAt = useRef<number | undefined>(undefined);
   const myself = useRef<MyselfOfPageState>(null);
-  // The hidden tabs are built once the dashboard has drawn its content (or after
-  // a while, when its reply is slow), so that they do not hold it up.
+  // The hidden tabs and the deferred start-up work (the navigators, the
+  // services) wait until the dashboard has drawn its content, or a while when
+  // its reply is slow, so that they do not hold it up.
   const [homeShown, setHomeShown] = useState(false);
   const [othersBuilt, setOthersBuilt] = useState(false);
   const onHomeShown = useCallback(() => setHomeShown(true), []);
+  const releaseFirstDraw = useRef<() => void>(() => undefined);
+  // Taken in a layout effect: before the page's first draw is told (a passive effect), and given back when it goes.
+  useLayoutEffect(() => {
+    releaseFirstDraw.current = holdFirstDraw();
+    return releaseFirstDraw.current;
+  }, []);
   useEffect(() => {
     if (othersBuilt) return;
-    if (homeShown) return afterNextPaint(() => setOthersBuilt(true));
-    const t = setTimeout(() => setOthersBuilt(true), OTHER_TABS_WAIT_MS);
+    const buildOthers = () => {
+      releaseFirstDraw.current();
+      setOthersBuilt(true);
+    };
+    if (homeShown) return afterNextPaint(buildOthers);
+    const t = setTimeout(buildOthers, OTHER_TABS_WAIT_MS);
     return () => clearTimeout(t);
   }, [homeShown, othersBuilt]);
   const built = (i: number) => i === 0 || othersBuilt || index === i;
 
   useEffect(() => {
-    MyJpush.initPlatformState().catch(logFailure('push'));
-    AppTextUtil.initText().catch(logFailure('notice texts'));
-    badge.clear().catch(logFailure('badge'));
-    DioProxyUtil.init().catch(logFailure('second client'));
-    afterFirstDraw(() => new UpdateAppUtils().initXUpdate());
+    // Not needed for the dashboard's first frame: they wait for it.
+    afterFirstDraw(() => {
+      MyJpush.initPlatformState().catch(logFailure('push'));
+      AppTextUtil.initText().catch(logFailure('notice texts'));
+      badge.clear().catch(logFailure('badge'));
+      DioProxyUtil.init().catch(logFailure('second client'));
+      new UpdateAppUtils().initXUpdate();
+    });
   }, []);
 
   useEventBus(EventBottomMsg, (e) => setDotHidden(e.allRead));
@@ -82,7 +96,7 @@ export function BottomNavigationWidget({ navigation }: Props) {
   };
 
   // Back is the two-press exit only while this screen is the top page.
-  useFocusEffect(
+  usePageFocusEffect(
     useCallback(
       () =>
         system.addBackListener(() => {

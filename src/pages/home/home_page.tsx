@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { Apis } from '../../utils/apis';
 import { DioUtil, type ResultData } from '../../utils/dio_util';
 import { takeEarly } from '../../utils/early_reply';
 import { kvStore } from '../../utils/kv_store';
+import { usePageNavigation } from '../../utils/page_navigation';
 import { SPKeys, SPUtil } from '../../utils/sp_util';
 import { URLCALL } from '../../utils/url_call_launcher';
 import { useEventBus } from '../../utils/vav_event_bus_utils';
@@ -35,7 +35,7 @@ type LoadState = 0 | 1 | 2;
 
 /** The "工作台" tab: yesterday's counters, the balance and the shortcuts. `onShown`: its content (or error) has drawn. */
 export function HomePage({ onShown }: { onShown?: () => void } = {}) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = usePageNavigation<AppNavigation>();
   const [state, setState] = useState<LoadState>(0);
   const [record, setRecord] = useState<BaseselfMode | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -12,6 +11,7 @@ import { ScreenAdapter } from '../../style/screen_adapter';
 import { Apis } from '../../utils/apis';
 import { DioUtil } from '../../utils/dio_util';
 import { VavEventBusUtils } from '../../utils/vav_event_bus_utils';
+import { usePageNavigation } from '../../utils/page_navigation';
 import { MessageBar } from './message_bar';
 import { allReadOf, badgeText, categoryPicture, OFFICIAL_TITLE } from './message_rules';
 import { PULL_MS } from './use_message_pages';
@@ -21,7 +21,7 @@ const STORE = require('../../../assets/ic_store_notifycation.png');
 
 /** The "消息" tab: the categories with their newest message; tells the main screen whether anything is unread. */
 export function HomeMessagePage() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = usePageNavigation<AppNavigation>();
   const [list, setList] = useState<HomeMessageInfo[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenAdapter } from '../../style/screen_adapter';
+import { usePageNavigation } from '../../utils/page_navigation';
 
 const BACK = require('../../../assets/ic_back_grey.png');
 
@@ -18,7 +18,7 @@ export function MessageBar({
   barStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
 }) {
-  const navigation = useNavigation();
+  const navigation = usePageNavigation();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, barStyle, { paddingTop: insets.top }]}>

@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import { ReactNode, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { AppNavigation } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { useDialogEntry } from '../../widget/dialog_host';
+import { usePageNavigationIfAny } from '../../utils/page_navigation';
 
 const BACK = require('../../../assets/ic_back_white.png');
 const ARROW = require('../../../assets/ic_arrow_right.png');
@@ -19,7 +19,7 @@ export const ROW_HEIGHT = 44;
  * and closes its entry there.
  */
 export function usePageLeave(): { navigation: AppNavigation | undefined; leave: () => void } {
-  const navigation = useContext(NavigationContext) as AppNavigation | undefined;
+  const navigation = usePageNavigationIfAny<AppNavigation>();
   const entry = useDialogEntry();
   const leave = () => {
     if (entry) entry.close();

@@ -11,6 +11,7 @@ import { SPKeys, SPUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { VavEventBusUtils } from '../../utils/vav_event_bus_utils';
 import { MyselfOfPage } from './myself_of_page';
+import { eagerPage } from '../../widget/lazy_page';
 
 jest.mock('../../platform/temp-dir', () => ({ tempDir: { tempDir: async () => ({ kind: 'dir', list: () => [], delete: () => undefined }) } }));
 jest.mock('../../platform/image-picker', () => ({ imagePicker: { pickFromGallery: jest.fn(), appendTo: jest.fn() } }));
@@ -18,9 +19,9 @@ jest.mock('../../platform/image-picker', () => ({ imagePicker: { pickFromGallery
 const Stack = createNativeStackNavigator();
 const opened: string[] = [];
 
-function Tab() {
+const Tab = eagerPage(function Tab() {
   return <MyselfOfPage />;
-}
+});
 
 function WebPage({ route }: { route: { params: { url: string } } }) {
   opened.push(route.params.url);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { forwardRef, Fragment, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -22,6 +21,7 @@ import { UpdateAppUtils } from '../../utils/update_app_utils';
 import { URLCALL } from '../../utils/url_call_launcher';
 import { useNewest } from '../../utils/use_newest';
 import { useEventBus } from '../../utils/vav_event_bus_utils';
+import { usePageNavigation } from '../../utils/page_navigation';
 import { ImageWidget } from '../../widget/image_widget';
 import { setCurrentAdCode } from '../ad/current_ad_code';
 import { getPlatformMsg as askPlatformMsg } from '../home/platform_notice';
@@ -45,7 +45,7 @@ function warn(what: string) {
 
 /** The "我的" tab: profile, counters, banners and the account menu. */
 export const MyselfOfPage = forwardRef<MyselfOfPageState>(function MyselfOfPage(_props, ref) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = usePageNavigation<AppNavigation>();
   const insets = useSafeAreaInsets();
   const [welcome, setWelcome] = useState<BaseselfMode>();
   const [account, setAccount] = useState<MineBaseinfo>();

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DeviceUtil } from '../../base-package/device_util';
@@ -32,13 +32,15 @@ async function navigationPage(navigation: Props['navigation'], isGone: () => boo
 }
 
 /** The first-start guide; on Android it asks for the agreement first. */
-export function SplashScreen({ navigation }: Props) {
+export function SplashScreen({ navigation, route }: Props) {
   const [ticked, setTicked] = useState(false);
   const [page, setPage] = useState(0);
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, WEB_FRAME_WIDTH);
 
-  useEffect(() => {
+  const agreementDue = route.params?.agreementDue;
+  // A layout effect: when the start-up has read the flag, the dialog is part of the guide's first frame.
+  useLayoutEffect(() => {
     let gone = false;
     const goOn = () => navigationPage(navigation, () => gone);
     const openHelp = (helpId: string, title: string) => {
@@ -47,36 +49,35 @@ export function SplashScreen({ navigation }: Props) {
         <WebContainer url={`${config.helpBaseUrl}welcome/help?helpId=${helpId}`} kind={1} title={title} close={() => h.close()} />
       ));
     };
-    const showUserAgreementPop = async () => {
-      if (!DeviceUtil.isAndroid) return goOn();
-      if (!(await SPUtil.getSpBool(SPKeys.agreementUser))) return goOn();
-      setTimeout(() => {
-        if (gone) return;
-        showDialog(
-          (h) => (
-            <UserAgreementPop
-              close={() => h.close()}
-              onAccept={() => {
-                SPUtil.setSPBool(SPKeys.agreementUser);
-                SPUtil.setSPBool(SPKeys.firstApp);
-                initApp.initSdk();
-                goOn();
-              }}
-              onUserAgreement={() => openHelp('1000093', '用户协议')}
-              onPrivacy={() => openHelp('1000094', '隐私政策')}
-              onOtherLink={(href) => showPageOverDialogs((p) => <WebContainer url={href} close={() => p.close()} />)}
-              onRefuse={() => system.exitApp()}
-            />
-          ),
-          { barrierDismissible: false, backDismissible: false },
-        );
-      }, 0);
+    const showUserAgreementPop = (due: boolean) => {
+      if (gone) return;
+      if (!due) return goOn();
+      showDialog(
+        (h) => (
+          <UserAgreementPop
+            close={() => h.close()}
+            onAccept={() => {
+              SPUtil.setSPBool(SPKeys.agreementUser);
+              SPUtil.setSPBool(SPKeys.firstApp);
+              initApp.initSdk();
+              goOn();
+            }}
+            onUserAgreement={() => openHelp('1000093', '用户协议')}
+            onPrivacy={() => openHelp('1000094', '隐私政策')}
+            onOtherLink={(href) => showPageOverDialogs((p) => <WebContainer url={href} close={() => p.close()} />)}
+            onRefuse={() => system.exitApp()}
+          />
+        ),
+        { barrierDismissible: false, backDismissible: false },
+      );
     };
-    showUserAgreementPop();
+    if (!DeviceUtil.isAndroid) goOn();
+    else if (agreementDue !== undefined) showUserAgreementPop(agreementDue);
+    else SPUtil.getSpBool(SPKeys.agreementUser).then(showUserAgreementPop, () => showUserAgreementPop(true));
     return () => {
       gone = true;
     };
-  }, [navigation]);
+  }, [navigation, agreementDue]);
 
   const skip = () => navigationPage(navigation);
 

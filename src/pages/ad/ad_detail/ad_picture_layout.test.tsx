@@ -12,8 +12,10 @@ import { closeAllDialogs, DialogHost } from '../../../widget/dialog_host';
 import { AdDetailPage } from './ad_detail_page';
 import { UPLOAD_FAILED_TEXT } from './ad_design_rules';
 import { NO_DESIGN_TEXT, UPLOAD_BUSY_TEXT } from './ad_picture_layout';
+import { eagerPage } from '../../../widget/lazy_page';
 
 const Stack = createNativeStackNavigator();
+const AdDetail = eagerPage(AdDetailPage);
 
 function App() {
   return (
@@ -21,7 +23,7 @@ function App() {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Opener">{({ navigation }) => <Text onPress={() => navigation.navigate('AdDetailPage', { orderId: '880001', subcode: 'quvo_m_01', props: 'nz' })}>open</Text>}</Stack.Screen>
-          <Stack.Screen name="AdDetailPage" component={AdDetailPage as never} />
+          <Stack.Screen name="AdDetailPage" component={AdDetail as never} />
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
