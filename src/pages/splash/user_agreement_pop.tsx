@@ -5,8 +5,7 @@ import { config } from '../../config';
 import { HttpUtils } from '../../base-package/http_utils';
 import { ToastUtil } from '../../base-package/toast_util';
 import { ScreenAdapter } from '../../style/screen_adapter';
-import { HtmlText } from '../../widget/html_text';
-import { AGREEMENT_HTML } from './agreement_text';
+import { AGREEMENT_PARAGRAPHS } from './agreement_text';
 
 export interface UserAgreementActions {
   onAccept: () => void;
@@ -45,7 +44,23 @@ export function UserAgreementPop(props: UserAgreementActions & { close: () => vo
     <View style={styles.card} testID="UserAgreementPop">
       <Text style={styles.title}>温馨提示</Text>
       <ScrollView style={{ maxHeight: ScreenAdapter.h(700) }} contentContainerStyle={styles.text}>
-        <HtmlText html={AGREEMENT_HTML} onLinkPress={onLink} tagsStyles={{ p: { color: '#333333', fontSize: 14, lineHeight: 22 } }} contentWidth={260} />
+        {AGREEMENT_PARAGRAPHS.map((runs, i) => (
+          <Text key={i} style={styles.paragraph} testID="agreement-paragraph">
+            {runs.map((run, j) => {
+              const href = run.href;
+              return (
+                <Text
+                  key={j}
+                  style={[run.bold && styles.bold, href !== undefined && styles.link]}
+                  onPress={href === undefined ? undefined : () => onLink(href)}
+                  accessibilityRole={href === undefined ? undefined : 'link'}
+                >
+                  {run.text}
+                </Text>
+              );
+            })}
+          </Text>
+        ))}
       </ScrollView>
       <View style={styles.row}>
         <Pressable style={[styles.button, styles.refuse]} onPress={props.onRefuse}>
@@ -69,6 +84,9 @@ const styles = StyleSheet.create({
   card: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 12, paddingVertical: 16, paddingHorizontal: 20 },
   title: { fontSize: 17, fontWeight: '700', color: '#222222', textAlign: 'center', marginBottom: 10 },
   text: { paddingBottom: 8 },
+  paragraph: { color: '#333333', fontSize: 14, lineHeight: 22, marginBottom: 8 },
+  bold: { fontWeight: '700' },
+  link: { color: '#245DC1', textDecorationLine: 'underline' },
   row: { flexDirection: 'row', marginTop: 12, gap: 12 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   refuse: { backgroundColor: '#F0F0F0' },
