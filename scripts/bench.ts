@@ -116,6 +116,11 @@ async function main() {
   );
   console.log('largest packages of the first load (minified):');
   for (const [name, bytes] of app.packages.slice(0, 10)) console.log(`  ${kib(bytes).padStart(8)}  ${name}`);
+  if (app.shared) {
+    // Not in the first load, but the main screen waits for it: a heavy library moved in here shows.
+    const top = app.shared.packages.slice(0, 5).map(([name, bytes]) => `${name} ${kib(bytes)}`);
+    console.log(`shared chunk of later pages (gzip): ${kib(app.shared.gzip)}; largest: ${top.join(', ')}`);
+  }
 
   const appServer = await startStandin({ port: PORT, distDir: APP_OUT, quiet: true });
   const baselineServer = await startStandin({ port: PORT + 1, distDir: BASELINE_OUT, quiet: true });

@@ -82,7 +82,19 @@ export interface FirstLoad {
   /** Gzip bytes of every chunk, lazy ones included. */
   allGzip: number;
   packages: [string, number][];
+  /** The chunk later pages share (Metro's "__common"), which loads with the main screen. */
+  shared?: { gzip: number; packages: [string, number][] };
 }
+
+function addPackages(into: Map<string, number>, dir: string, file: string, code: Buffer) {
+  const mapFile = path.join(dir, `${file}.map`);
+  if (!existsSync(mapFile)) return;
+  for (const [name, n] of bytesByPackage(code.toString('utf8'), JSON.parse(readFileSync(mapFile, 'utf8')))) {
+    into.set(name, (into.get(name) ?? 0) + n);
+  }
+}
+
+const bySize = (m: Map<string, number>) => [...m].sort((a, b) => b[1] - a[1]);
 
 export function firstLoad(outDir: string): FirstLoad {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
@@ -93,17 +105,18 @@ export function firstLoad(outDir: string): FirstLoad {
     const code = readFileSync(path.join(dir, f));
     const gz = gzipSync(code, { level: 9 }).length;
     result.allGzip += gz;
+    if (f.startsWith('__common-')) {
+      const shared = new Map<string, number>();
+      addPackages(shared, dir, f, code);
+      result.shared = { gzip: gz, packages: bySize(shared) };
+    }
     // Scripts only: the shared chunk of later pages is named in a meta tag, not loaded.
-    if (!new RegExp(`<script src="[^"]*\/${f.replace(/\./g, "\\.")}"`).test(html)) continue;
+    if (!new RegExp(`<script src="[^"]*\/${f.replace(/\./g, '\\.')}"`).test(html)) continue;
     result.gzip += gz;
     result.raw += code.length;
-    const mapFile = path.join(dir, `${f}.map`);
-    if (!existsSync(mapFile)) continue;
-    for (const [name, n] of bytesByPackage(code.toString('utf8'), JSON.parse(readFileSync(mapFile, 'utf8')))) {
-      packages.set(name, (packages.get(name) ?? 0) + n);
-    }
+    addPackages(packages, dir, f, code);
   }
-  result.packages = [...packages].sort((a, b) => b[1] - a[1]);
+  result.packages = bySize(packages);
   return result;
 }
 
