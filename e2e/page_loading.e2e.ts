@@ -42,7 +42,8 @@ describe('pages that load on first use', () => {
       await held;
       await route.continue();
     });
-    await page.reload();
+    // The code is asked for while the page still loads, so its load event waits for the held chunk.
+    await page.reload({ waitUntil: 'domcontentloaded' });
     await page.getByTestId('LoadingView').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('HomePage').count(), 0);
     release();

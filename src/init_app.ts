@@ -11,7 +11,7 @@ import { BaseInfoLoadUtils } from './utils/base_info_load_utils';
 import { DownloadFileUtils } from './utils/download_file_utis';
 import { FopenChannel } from './utils/android_channel';
 import { kvStore } from './utils/kv_store';
-import { afterFirstDraw } from './utils/first_draw';
+import { afterFirstContent, afterFirstDraw } from './utils/first_draw';
 import { SPKeys, SPUtil } from './utils/sp_util';
 import { buildUserAgent, WebUserAgent } from './web/user_agent';
 
@@ -112,6 +112,6 @@ export async function _isLogin(): Promise<FirstScreen> {
   const d = decideStart(firstStart, hasUser, DeviceUtil.isIOS ? 'ios' : 'android');
   // The first screen needs neither: they start once it has drawn.
   if (d.startServices) afterFirstDraw(() => initApp.initSdk());
-  if (d.refreshBaseInfo) afterFirstDraw(() => void BaseInfoLoadUtils.baseinfoGet().catch(logFailure('base info')));
+  if (d.refreshBaseInfo) afterFirstContent(() => void BaseInfoLoadUtils.baseinfoGet().catch(logFailure('base info')));
   return d.firstScreen;
 }

@@ -11,7 +11,7 @@ import { system } from './platform/system';
 import type { SplashParams } from './route_params';
 import { routeTable } from './routes';
 import { WEB_FRAME_WIDTH } from './style/screen_adapter';
-import { afterFirstDraw } from './utils/first_draw';
+import { afterFirstContent } from './utils/first_draw';
 import { Apis } from './utils/apis';
 import { DioUtil } from './utils/dio_util';
 import { SPKeys, SPUtil } from './utils/sp_util';
@@ -29,7 +29,6 @@ let firstParams: SplashParams;
 
 /** The navigators' code, fetched once; a failure shows the error view with a retry. */
 const Navigators = lazyPage(() => import('./app_navigators').then((m) => m.AppNavigators));
-
 
 /**
  * In a browser the back key (Escape) closes the top page; phones have the
@@ -70,7 +69,7 @@ export function MyApp() {
   const [navigators, setNavigators] = useState(false);
   useEffect(() => system.onExit(() => setExited(true)), []);
   useEffect(() => {
-    afterFirstDraw(() => setNavigators(true));
+    afterFirstContent(() => setNavigators(true));
   }, []);
   useWebBack();
   if (exited) {

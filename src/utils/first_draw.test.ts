@@ -1,4 +1,4 @@
-import { _resetFirstDrawForTests, afterFirstDraw, holdFirstDraw, markFirstDraw } from './first_draw';
+import { _resetFirstDrawForTests, afterFirstContent, afterFirstDraw, holdFirstContent, markFirstDraw } from './first_draw';
 
 const settle = () => new Promise((r) => setTimeout(r, 40));
 
@@ -8,31 +8,34 @@ describe('work deferred until the first screen has drawn', () => {
   test('waits for the first draw, then runs once; later work runs soon after', async () => {
     const ran: string[] = [];
     afterFirstDraw(() => ran.push('services'));
+    afterFirstContent(() => ran.push('navigators'));
     await settle();
     expect(ran).toEqual([]);
     markFirstDraw();
+    markFirstDraw();
+    await settle();
+    expect(ran).toEqual(['services', 'navigators']);
+    afterFirstDraw(() => ran.push('late'));
+    await settle();
+    expect(ran).toEqual(['services', 'navigators', 'late']);
+  });
+
+  test('a hold keeps the work for the content waiting past the draw until every hold is released', async () => {
+    const ran: string[] = [];
+    const releaseA = holdFirstContent();
+    const releaseB = holdFirstContent();
+    afterFirstDraw(() => ran.push('services'));
+    afterFirstContent(() => ran.push('navigators'));
     markFirstDraw();
     await settle();
     expect(ran).toEqual(['services']);
-    afterFirstDraw(() => ran.push('late'));
-    await settle();
-    expect(ran).toEqual(['services', 'late']);
-  });
-
-  test('a hold keeps it waiting past the draw until released; a second release changes nothing', async () => {
-    const ran: string[] = [];
-    const releaseA = holdFirstDraw();
-    const releaseB = holdFirstDraw();
-    afterFirstDraw(() => ran.push('navigators'));
-    markFirstDraw();
-    await settle();
     releaseA();
     releaseA();
     await settle();
-    expect(ran).toEqual([]);
+    expect(ran).toEqual(['services']);
     releaseB();
     await settle();
-    expect(ran).toEqual(['navigators']);
+    expect(ran).toEqual(['services', 'navigators']);
   });
 
   test('a failing job does not stop the others', async () => {

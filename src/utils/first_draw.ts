@@ -1,11 +1,17 @@
 // Start-up work the first screen does not need waits until that screen has
-// drawn, so it never competes with the first frame.
+// drawn, so it never competes with the first frame. Two moments count: the
+// first page's first frame (the services start then), and the content it is
+// opened for (the main screen's dashboard, which follows its reply): heavier
+// work, the navigators among it, waits for that.
 
 let marked = false;
 let holds = 0;
-/** Marked and no longer held: the waiting work has been let go. */
-let done = false;
-const waiting: (() => void)[] = [];
+/** The first page has drawn: the work waiting for it has been let go. */
+let drawDone = false;
+/** ... and nothing holds its content back any more. */
+let contentDone = false;
+const waitingForDraw: (() => void)[] = [];
+const waitingForContent: (() => void)[] = [];
 
 function run(job: () => void) {
   try {
@@ -28,45 +34,62 @@ export function afterNextPaint(fn: () => void): () => void {
   };
 }
 
-/** Runs `job` once the first screen has drawn; soon after, when it already has. */
-export function afterFirstDraw(job: () => void): void {
+function later(done: boolean, queue: (() => void)[], job: () => void) {
   if (done) setTimeout(() => run(job), 0);
-  else waiting.push(job);
+  else queue.push(job);
 }
 
-function releaseIfDrawn() {
-  if (done || !marked || holds > 0) return;
-  done = true;
-  afterNextPaint(() => waiting.splice(0).forEach(run));
+/** Runs `job` once the first page has drawn its first frame; soon after, when it already has. */
+export function afterFirstDraw(job: () => void): void {
+  later(drawDone, waitingForDraw, job);
+}
+
+/** Runs `job` once the first page has drawn and its content is no longer held back (see holdFirstContent). */
+export function afterFirstContent(job: () => void): void {
+  later(contentDone, waitingForContent, job);
+}
+
+function release() {
+  if (!marked) return;
+  if (!drawDone) {
+    drawDone = true;
+    afterNextPaint(() => waitingForDraw.splice(0).forEach(run));
+  }
+  if (!contentDone && holds === 0) {
+    contentDone = true;
+    afterNextPaint(() => waitingForContent.splice(0).forEach(run));
+  }
 }
 
 /** Told by every page when it has drawn; only the first call counts. */
 export function markFirstDraw(): void {
   marked = true;
-  releaseIfDrawn();
+  release();
 }
 
 /**
- * Keeps the deferred work waiting while the first screen still draws what it
- * is opened for (the main screen: the dashboard's content, which follows its
- * reply). Taken before the page has drawn; the returned function releases it.
+ * Keeps the work waiting for the first content back while the first page still
+ * draws what it is opened for. Taken before the page has drawn; the returned
+ * function releases it.
  */
-export function holdFirstDraw(): () => void {
-  if (done) return () => undefined;
+export function holdFirstContent(): () => void {
+  if (contentDone) return () => undefined;
   holds += 1;
   let released = false;
   return () => {
     if (released) return;
     released = true;
     holds -= 1;
-    releaseIfDrawn();
+    release();
   };
 }
 
 /** Forgets the first draw (tests). */
 export function _resetFirstDrawForTests(): void {
   marked = false;
-  done = false;
+  drawDone = false;
+  contentDone = false;
   holds = 0;
-  waiting.length = 0;
+  waitingForDraw.length = 0;
+  waitingForContent.length = 0;
 }

@@ -14,7 +14,7 @@ import { AppTextUtil } from '../../utils/app_text_util';
 import { SPKeys, SPUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { UpdateAppUtils } from '../../utils/update_app_utils';
-import { afterFirstDraw, afterNextPaint, holdFirstDraw } from '../../utils/first_draw';
+import { afterFirstContent, afterNextPaint, holdFirstContent } from '../../utils/first_draw';
 import { useEventBus, VavEventBusUtils } from '../../utils/vav_event_bus_utils';
 import { navigatorKey } from '../../utils/navigator_key';
 import { usePageFocusEffect } from '../../utils/page_navigation';
@@ -47,16 +47,16 @@ export function BottomNavigationWidget({ navigation }: Props) {
   const [, rebuild] = useState(0);
   const lastToastAt = useRef<number | undefined>(undefined);
   const myself = useRef<MyselfOfPageState>(null);
-  // The hidden tabs and the deferred start-up work (the navigators, the
-  // services) wait until the dashboard has drawn its content, or a while when
-  // its reply is slow, so that they do not hold it up.
+  // The hidden tabs and the heavier deferred start-up work (the navigators, the
+  // base-info refresh, the update check) wait until the dashboard has drawn its
+  // content, or a while when its reply is slow, so that they do not hold it up.
   const [homeShown, setHomeShown] = useState(false);
   const [othersBuilt, setOthersBuilt] = useState(false);
   const onHomeShown = useCallback(() => setHomeShown(true), []);
   const releaseFirstDraw = useRef<() => void>(() => undefined);
   // Taken in a layout effect: before the page's first draw is told (a passive effect), and given back when it goes.
   useLayoutEffect(() => {
-    releaseFirstDraw.current = holdFirstDraw();
+    releaseFirstDraw.current = holdFirstContent();
     return releaseFirstDraw.current;
   }, []);
   useEffect(() => {
@@ -72,14 +72,11 @@ export function BottomNavigationWidget({ navigation }: Props) {
   const built = (i: number) => i === 0 || othersBuilt || index === i;
 
   useEffect(() => {
-    // Not needed for the dashboard's first frame: they wait for it.
-    afterFirstDraw(() => {
-      MyJpush.initPlatformState().catch(logFailure('push'));
-      AppTextUtil.initText().catch(logFailure('notice texts'));
-      badge.clear().catch(logFailure('badge'));
-      DioProxyUtil.init().catch(logFailure('second client'));
-      new UpdateAppUtils().initXUpdate();
-    });
+    MyJpush.initPlatformState().catch(logFailure('push'));
+    AppTextUtil.initText().catch(logFailure('notice texts'));
+    badge.clear().catch(logFailure('badge'));
+    DioProxyUtil.init().catch(logFailure('second client'));
+    afterFirstContent(() => new UpdateAppUtils().initXUpdate());
   }, []);
 
   useEventBus(EventBottomMsg, (e) => setDotHidden(e.allRead));
