@@ -53,16 +53,16 @@ export function BottomNavigationWidget({ navigation }: Props) {
   const [homeShown, setHomeShown] = useState(false);
   const [othersBuilt, setOthersBuilt] = useState(false);
   const onHomeShown = useCallback(() => setHomeShown(true), []);
-  const releaseFirstDraw = useRef<() => void>(() => undefined);
-  // Taken in a layout effect: before the page's first draw is told (a passive effect), and given back when it goes.
+  const releaseContent = useRef<() => void>(() => undefined);
+  // Taken in a layout effect: before the page tells its first draw (a passive effect); given back when it goes.
   useLayoutEffect(() => {
-    releaseFirstDraw.current = holdFirstContent();
-    return releaseFirstDraw.current;
+    releaseContent.current = holdFirstContent();
+    return releaseContent.current;
   }, []);
   useEffect(() => {
     if (othersBuilt) return;
     const buildOthers = () => {
-      releaseFirstDraw.current();
+      releaseContent.current();
       setOthersBuilt(true);
     };
     if (homeShown) return afterNextPaint(buildOthers);
