@@ -1,16 +1,21 @@
 import type { ComponentType } from 'react';
 
-import { LoginApp } from './pages/login/login_app';
-import { SplashScreen } from './pages/splash/splash_screen';
 import type { RouteName } from './route_params';
-import { eagerPage, lazyPage } from './widget/lazy_page';
+import { firstPage, lazyPage } from './widget/lazy_page';
 
 export type { AppNavigation, PlainRoute, RouteName, RouteParams } from './route_params';
 export { pushPlain } from './route_params';
 
+// A require, not an import: the module runs when its page is first drawn.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const guideCode = () => require('./pages/splash/splash_screen') as typeof import('./pages/splash/splash_screen');
+const loginCode = () => require('./pages/login/login_app') as typeof import('./pages/login/login_app');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 /**
  * Every page with its loader. The first screens (guide, login) are in the first
- * load; every other page loads on first use. To add a page: its parameters go
+ * load, and each runs its code only when it is drawn; every other page loads
+ * on first use. To add a page: its parameters go
  * in route_params.ts, and one entry here,
  *   NewPage: lazyPage(() => import('./pages/x/new_page').then((m) => m.NewPage)),
  * Pages that share modules load through one module (as main_screen_pages.ts or
@@ -18,8 +23,8 @@ export { pushPlain } from './route_params';
  * into a chunk that loads with the first screen.
  */
 export const routeTable: { [N in RouteName]: ComponentType<any> } = {
-  SplashScreen: eagerPage(SplashScreen),
-  LoginApp: eagerPage(LoginApp),
+  SplashScreen: firstPage(() => guideCode().SplashScreen, 'SplashScreen'),
+  LoginApp: firstPage(() => loginCode().LoginApp, 'LoginApp'),
   BottomNavigationWidget: lazyPage(() => import('./pages/home/main_screen_pages').then((m) => m.BottomNavigationWidget)),
   ProxyApp: lazyPage(() => import('./pages/proxy/proxy_app').then((m) => m.ProxyApp)),
   ForgetPwdforLogin: lazyPage(() => import('./pages/myself/account').then((m) => m.ForgetPwdforLogin)),

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { _resetFirstDrawForTests, afterFirstDraw } from '../utils/first_draw';
-import { eagerPage, lazyPage, preloadPage } from './lazy_page';
+import { eagerPage, firstPage, lazyPage, preloadPage } from './lazy_page';
 
 type Nav = { canGoBack: jest.Mock<boolean, []>; goBack: jest.Mock };
 type Props = { navigation: Nav; label?: string };
@@ -100,6 +100,28 @@ describe('lazyPage', () => {
   });
 });
 
+describe('firstPage', () => {
+  test('runs its code only when it is first drawn, and once', () => {
+    const load = jest.fn(() => Shown);
+    const Page = firstPage(load, 'Shown');
+    expect(load).not.toHaveBeenCalled();
+    const { unmount } = render(<Page navigation={nav()} label="first" />);
+    expect(screen.getByText('first')).toBeTruthy();
+    unmount();
+    render(<Page navigation={nav()} label="again" />);
+    expect(screen.getByText('again')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('code that fails to run shows the error view of its page, not a blank app', () => {
+    const Page = firstPage<Props>(() => {
+      throw new Error('module failed');
+    }, 'Broken');
+    render(<Page navigation={nav(false)} />);
+    expect(screen.getByTestId('PageErrorView')).toBeTruthy();
+  });
+});
+
 describe('a page that fails while drawing', () => {
   let broken = true;
   function Fragile({ label = 'drawn' }: Props) {
@@ -112,6 +134,7 @@ describe('a page that fails while drawing', () => {
 
   test.each([
     ['in the first load', () => eagerPage(Fragile)],
+    ['in the first load, run when first drawn', () => firstPage(() => Fragile, 'Fragile')],
     ['loaded on first use', () => lazyPage(async () => Fragile)],
   ])('%s shows its error view with a way back, logs the error, and draws again on retry', async (_kind, make) => {
     const Page = make();

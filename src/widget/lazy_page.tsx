@@ -81,6 +81,25 @@ export function eagerPage<P extends object>(Page: ComponentType<P>): ComponentTy
 }
 
 /**
+ * A page whose code is in the first load but runs only when the page is first
+ * drawn: each first screen then spends no start-up time on the others' code.
+ * `load` returns the page synchronously (a `require`).
+ */
+export function firstPage<P extends object>(load: () => ComponentType<P>, name: string): ComponentType<P> {
+  let Page: ComponentType<P> | undefined;
+  // Inside the page's error boundary: code that fails to run shows the page's error view.
+  function Run(props: P) {
+    Page ??= load();
+    return <Page {...props} />;
+  }
+  function FirstPage(props: P) {
+    return <Guarded Page={Run} props={props} />;
+  }
+  FirstPage.displayName = `Page(${name})`;
+  return FirstPage;
+}
+
+/**
  * A page whose code loads when it is first shown: the loading view while it
  * arrives, the error view with a retry when it cannot be fetched, and its own
  * error view if it fails while drawing.

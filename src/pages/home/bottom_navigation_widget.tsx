@@ -72,11 +72,15 @@ export function BottomNavigationWidget({ navigation }: Props) {
   const built = (i: number) => i === 0 || othersBuilt || index === i;
 
   useEffect(() => {
+    // Push is set up at once: a notification that opened the app is handed over now.
     MyJpush.initPlatformState().catch(logFailure('push'));
-    AppTextUtil.initText().catch(logFailure('notice texts'));
     badge.clear().catch(logFailure('badge'));
-    DioProxyUtil.init().catch(logFailure('second client'));
-    afterFirstContent(() => new UpdateAppUtils().initXUpdate());
+    // Their requests would be built and sent before the dashboard's reply is read.
+    afterFirstContent(() => {
+      AppTextUtil.initText().catch(logFailure('notice texts'));
+      DioProxyUtil.init().catch(logFailure('second client'));
+      new UpdateAppUtils().initXUpdate();
+    });
   }, []);
 
   useEventBus(EventBottomMsg, (e) => setDotHidden(e.allRead));
