@@ -3,6 +3,7 @@ import { Component, ComponentType, ErrorInfo, Fragment, lazy, ReactNode, Suspens
 import { markFirstDraw } from '../utils/first_draw';
 import { PageNavigationContext } from '../utils/page_navigation';
 import { LoadingView, PageErrorView } from './page_states';
+import { runOnDraw } from './run_on_draw';
 
 interface BoundaryProps {
   children: ReactNode;
@@ -86,17 +87,8 @@ export function eagerPage<P extends object>(Page: ComponentType<P>): ComponentTy
  * `load` returns the page synchronously (a `require`).
  */
 export function firstPage<P extends object>(load: () => ComponentType<P>, name: string): ComponentType<P> {
-  let Page: ComponentType<P> | undefined;
-  // Inside the page's error boundary: code that fails to run shows the page's error view.
-  function Run(props: P) {
-    Page ??= load();
-    return <Page {...props} />;
-  }
-  function FirstPage(props: P) {
-    return <Guarded Page={Run} props={props} />;
-  }
-  FirstPage.displayName = `Page(${name})`;
-  return FirstPage;
+  // Run inside the page's error boundary: code that fails to run shows the page's error view.
+  return eagerPage(runOnDraw(load, name));
 }
 
 /**

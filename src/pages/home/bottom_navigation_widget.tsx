@@ -19,8 +19,8 @@ import { useEventBus, VavEventBusUtils } from '../../utils/vav_event_bus_utils';
 import { navigatorKey } from '../../utils/navigator_key';
 import { usePageFocusEffect } from '../../utils/page_navigation';
 import { topDialog } from '../../widget/dialog_host';
-import { HomeMessagePage } from '../message/home_message_page';
-import { MyselfOfPage, MyselfOfPageState } from '../myself/myself_of_page';
+import { runOnDraw } from '../../widget/run_on_draw';
+import type { MyselfOfPageState } from '../myself/myself_of_page';
 import { HomeWhitebarTipsView } from '../whitebar/home_whitebar_tips_view';
 import { BottomNavigationBar, BottomNavigationBarItem } from './bottom_navigation_bar';
 import { HomePage } from './home_page';
@@ -33,6 +33,16 @@ const ICONS = [
   [require('../../../assets/ic_message_select.png'), require('../../../assets/ic_message_unselect.png')],
   [require('../../../assets/ic_my_select.png'), require('../../../assets/ic_my_unselect.png')],
 ];
+// The hidden tabs run their code (the message lists bring the long list with
+// them) only when they are built, after the dashboard has drawn its content.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const HomeMessagePage = runOnDraw(
+  () => (require('../message/home_message_page') as typeof import('../message/home_message_page')).HomeMessagePage,
+  'HomeMessagePage',
+);
+const MyselfOfPage = runOnDraw(() => (require('../myself/myself_of_page') as typeof import('../myself/myself_of_page')).MyselfOfPage, 'MyselfOfPage');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 const SELECTED = '#262626';
 const UNSELECTED = '#8C8C8C';
 
