@@ -13,6 +13,7 @@ import { ScreenAdapter } from '../../style/screen_adapter';
 import { Apis } from '../../utils/apis';
 import { DioUtil, type ResultData } from '../../utils/dio_util';
 import { takeEarly } from '../../utils/early_reply';
+import { afterFirstContent } from '../../utils/first_draw';
 import { kvStore } from '../../utils/kv_store';
 import { usePageNavigation } from '../../utils/page_navigation';
 import { SPKeys, SPUtil } from '../../utils/sp_util';
@@ -114,7 +115,10 @@ export function HomePage({ onShown }: { onShown?: () => void } = {}) {
     // The state changes only after the awaited reply.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     getIndex();
-    getUserData();
+    // Not before the dashboard's own reply is drawn: building this request would hold it up.
+    afterFirstContent(() => {
+      if (mounted.current) getUserData();
+    });
     return () => {
       mounted.current = false;
       pending.forEach(clearTimeout);
