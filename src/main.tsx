@@ -1,12 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import './platform/app_hooks';
 import { DeviceUtil } from './base-package/device_util';
 import { checkConfig } from './config';
 import { _isLogin, FirstScreen } from './init_app';
+import { safeArea } from './platform/safe-area';
 import { system } from './platform/system';
 import type { SplashParams } from './route_params';
 import { routeTable } from './routes';
@@ -80,7 +81,7 @@ export function MyApp() {
     );
   }
   return (
-    <SafeAreaProvider initialMetrics={startMetrics()}>
+    <safeArea.Root initialMetrics={startMetrics()}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <View style={styles.frame}>
         {navigators ? <Navigators first={FIRST_PAGE_SLOT} /> : null}
@@ -89,7 +90,7 @@ export function MyApp() {
         <ToastHost />
         <WebCookieSweeper />
       </View>
-    </SafeAreaProvider>
+    </safeArea.Root>
   );
 }
 
