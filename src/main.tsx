@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import './platform/app_hooks';
 import { DeviceUtil } from './base-package/device_util';
@@ -53,16 +53,6 @@ function useWebBack() {
   }, []);
 }
 
-/**
- * The safe area known before the first frame. Browsers tell it only after a
- * layout pass, so there the app starts without insets (which pages have there
- * anyway) instead of drawing nothing until then; the provider updates it.
- */
-function startMetrics(): Metrics | null {
-  if (initialWindowMetrics !== null || Platform.OS !== 'web' || typeof window === 'undefined') return initialWindowMetrics;
-  return { frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-}
-
 /** The root view: the outer navigator (`navigatorKey`), the dialog layer and the toasts. */
 export function MyApp() {
   const [exited, setExited] = useState(false);
@@ -81,7 +71,7 @@ export function MyApp() {
     );
   }
   return (
-    <safeArea.Root initialMetrics={startMetrics()}>
+    <safeArea.Root initialMetrics={initialWindowMetrics}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <View style={styles.frame}>
         {navigators ? <Navigators first={FIRST_PAGE_SLOT} /> : null}

@@ -8,7 +8,9 @@ import type { SafeAreaPort, SafeAreaRootProps } from './types';
 // in a mount effect, which forces a style and layout pass, and when the first
 // frame updates itself before it is painted (the agreement dialog does) React
 // runs that effect first. This one measures the same way once the first frame
-// has been painted; until then the screens have the metrics handed in.
+// has been painted. A browser tells the insets only after a layout pass, so
+// until then the screens have the window's frame and no insets (which pages
+// have there anyway) instead of nothing drawn.
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
