@@ -3,9 +3,6 @@ import type { ComponentType } from 'react';
 import type { RouteName } from './route_params';
 import { firstPage, lazyPage } from './widget/lazy_page';
 
-export type { AppNavigation, PlainRoute, RouteName, RouteParams } from './route_params';
-export { pushPlain } from './route_params';
-
 // A require, not an import: the module runs when its page is first drawn.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const guideCode = () => require('./pages/splash/splash_screen') as typeof import('./pages/splash/splash_screen');

@@ -4,10 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Json, JsonObject, isJsonObject, parseJson } from './json';
-import { seedGoodsRank, type GoodsRankState } from './routes/goods_rank';
-import type { OrderingState } from './routes/ordering';
-import type { SecurityState } from './routes/security';
-import { seedStockUp, type StockUpState } from './routes/stock_up';
+import { seedGoodsRank, seedStockUp, type GoodsRankState, type OrderingState, type SecurityState, type StockUpState } from './area_states';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 

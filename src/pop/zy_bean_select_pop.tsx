@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenAdapter } from '../style/screen_adapter';
-import type { AppNavigation } from '../routes';
+import type { AppNavigation } from '../route_params';
 import { Apis } from '../utils/apis';
 import { ToastUtil } from '../utils/toast_util';
 import { BEAN_OPTIONS, beanOptionAllowed, beanOptionRefusal, beanOptionText } from '../widget/ad_vorn_bean_rules';

@@ -2,10 +2,9 @@ import type { NavigationState } from '@react-navigation/native';
 
 import type { AppNavigation, RouteName, RouteParams } from '../route_params';
 
-/** Params of a page that can hand a result back to the screen that pushed it. */
-export interface ResultKey {
-  resultKey?: string;
-}
+import type { ResultKey } from './result_key';
+
+export type { ResultKey } from './result_key';
 
 const waiting = new Map<string, { value?: unknown }>();
 let next = 0;

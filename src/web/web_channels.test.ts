@@ -3,7 +3,7 @@ import vm from 'node:vm';
 
 import { AESUtils } from '../base-package/aes_utils';
 import { config } from '../config';
-import type { AppNavigation } from '../routes';
+import type { AppNavigation } from '../route_params';
 import { kvStore } from '../utils/kv_store';
 import { SPKeys, SPUtil } from '../utils/sp_util';
 import { type ContainerActions, handleChannel } from './web_channels';

@@ -9,7 +9,7 @@ import type { BaseselfMode } from '../model/baseself_mode';
 import { isJsonObject } from '../model/json';
 import { sellerLevel } from '../model/seller_level';
 import { showZyBeanSelectPop } from '../pop/zy_bean_select_pop';
-import type { AppNavigation } from '../routes';
+import type { AppNavigation } from '../route_params';
 import { Apis } from '../utils/apis';
 import { DioUtil } from '../utils/dio_util';
 import { SPUtil } from '../utils/sp_util';

@@ -1,27 +1,15 @@
 // The dashboard's goods tools: the ranking list with its free refresh, and the shop announcements.
-import { isJsonObject, scalarText, type Json, type JsonObject } from '../json';
+import { scalarText, type Json, type JsonObject } from '../json';
 import type { Account, State } from '../state';
 import { fillPlaceholders, shanghaiDateTime } from './ad_fill';
 import type { RouteCtx, RouteDef } from './types';
+import type { GoodsRankState } from '../area_states';
 
-export interface GoodsRankState {
-  /** The ranking rows by user id, in shelf order (oldest first). */
-  rankings: Record<string, JsonObject[]>;
-  /** Refreshes left today, by user id. */
-  rankLeft: Record<string, number>;
-  /** The announcements by user id, newest first; times may hold the placeholders of ad_fill. */
-  notices: Record<string, JsonObject[]>;
-  nextNoticeId: number;
-}
 
 const RANK_PAGE_SIZE = 10;
 const NOTICE_PAGE_SIZE = 5;
 const VALIDITIES = ['7', '15', '30', '1'];
 
-export function seedGoodsRank(fixture: Json): GoodsRankState {
-  if (!isJsonObject(fixture)) throw new Error('fixture goods_rank.json is not a JSON object');
-  return fixture as unknown as GoodsRankState;
-}
 
 function rankOf(state: State): GoodsRankState {
   return state.goodsRank;

@@ -7,19 +7,6 @@ import type { RouteCtx, RouteDef } from './types';
 
 type Ctx = RouteCtx<Account>;
 
-/** What the ordering fixture holds (ad_ordering.json). */
-export interface OrderingState {
-  /** The seller's products of "ad/product", paged by "page" and "pageSize". */
-  products: Json[];
-  /** The unpaged list of "ad/bid-products". */
-  bidProducts: Json[];
-  /** Beans ("score" of "points/my") by user id. */
-  points: Record<string, number>;
-  /** Records of "ad/get-panic-list" by ad code. */
-  panicLists: Record<string, Json[]>;
-  /** HTML of "welcome/help-content" by title. */
-  helpContents: Record<string, string>;
-}
 
 const fill = (ctx: Ctx, v: Json) =>
   fillPlaceholders(v, { nowMs: Date.now(), userId: ctx.account.login.userId, origin: `http://${ctx.headers.host ?? '127.0.0.1'}`, auctionEnded: false });

@@ -3,12 +3,6 @@
 import { Account, SMS_CODE, State } from '../state';
 import type { Answer, RouteCtx, RouteDef } from './types';
 
-export interface SecurityState {
-  /** Sellers who proved, this session, that they hold the bound phone (by user id). */
-  checkedPhones: Record<string, boolean>;
-  /** The closing requests received, oldest first. */
-  closingRequests: { userId: string; mobile: string; reason: string }[];
-}
 
 const PHONE = /^1\d{10}$/;
 

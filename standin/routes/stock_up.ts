@@ -2,18 +2,11 @@
 // the stocked lines and the outbound records. Remaining times run from the moment the state was seeded.
 import { Decimal } from 'decimal.js';
 
-import { isJsonObject, Json, JsonObject, scalarText } from '../json';
+import { Json, JsonObject, scalarText } from '../json';
 import type { State } from '../state';
 import type { RouteDef } from './types';
+import type { StockUpState } from '../area_states';
 
-export interface StockUpState {
-  days: { day: string; rows: JsonObject[] }[];
-  storeNum: number;
-  stocked: JsonObject[];
-  outbound: { takedNum: Json; takedAmount: Json; stockOutNum: Json; days: { time: string; count: number; record: JsonObject }[] };
-  /** When the remaining times of the fixture were true, in ms since the epoch. */
-  seededAt: number;
-}
 
 export function stockUpOf(state: State): StockUpState {
   return state.stockUp as StockUpState;
@@ -166,8 +159,3 @@ export const stockUpRoutes: RouteDef[] = [
   },
 ];
 
-/** The seed of the stock-up area, its clock starting now. */
-export function seedStockUp(fixture: Json): StockUpState {
-  if (!isJsonObject(fixture)) throw new Error('fixture stock_up.json is not a JSON object');
-  return { ...(fixture as unknown as Omit<StockUpState, 'seededAt'>), seededAt: Date.now() };
-}

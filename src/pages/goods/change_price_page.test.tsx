@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AESUtils } from '../../base-package/aes_utils';
 import { UserInfo } from '../../model/user_info';
-import type { AppNavigation } from '../../routes';
+import type { AppNavigation } from '../../route_params';
 import { Apis } from '../../utils/apis';
 import { DioUtil, type FormFields, type Query, ResultData } from '../../utils/dio_util';
 import { pushForResult } from '../../utils/page_result';

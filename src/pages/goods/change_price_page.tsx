@@ -9,7 +9,7 @@ import { RoundImage } from '../../base-package/round_image';
 import { asObject } from '../../model/decode';
 import { isJsonObject } from '../../model/json';
 import { SkuInfo, type Skus } from '../../model/sku_info';
-import type { RouteParams } from '../../routes';
+import type { RouteParams } from '../../route_params';
 import { Apis } from '../../utils/apis';
 import { DioUtil } from '../../utils/dio_util';
 import { setPageResult } from '../../utils/page_result';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Products } from '../../model/products_info';
-import type { AppNavigation, RouteParams } from '../../routes';
+import type { AppNavigation, RouteParams } from '../../route_params';
 import { pushForResult } from '../../utils/page_result';
 import { GoodsLines, GoodsListBody, GoodsPicture, goodsRowStyles } from './goods_list_view';
 import { GoodsAppBar } from './goods_widgets';

@@ -1,4 +1,4 @@
-import type { ResultKey } from '../../utils/page_result';
+import type { ResultKey } from '../../utils/result_key';
 
 /** A goods list opened from the tools menu; its title names the tile. */
 export interface GoodsListParams {

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { UpdateAdListModel } from '../../../event/update_ad_list_model';
 import { EMPTY_AD, EMPTY_PRODUCT, type Ad, type Product } from '../../../model/ad_detail';
-import type { RouteParams } from '../../../routes';
+import type { RouteParams } from '../../../route_params';
 import { ScreenAdapter } from '../../../style/screen_adapter';
 import { Apis } from '../../../utils/apis';
 import { BaseLoading } from '../../../utils/base_loading';

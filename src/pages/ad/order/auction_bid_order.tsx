@@ -9,7 +9,7 @@ import type { Lists } from '../../../model/ad_product';
 import { Common } from '../../../model/adlist_preference';
 import { textFormOf } from '../../../model/decode';
 import { isJsonObject } from '../../../model/json';
-import type { AppNavigation } from '../../../routes';
+import type { AppNavigation } from '../../../route_params';
 import { ScreenAdapter } from '../../../style/screen_adapter';
 import { Apis } from '../../../utils/apis';
 import { DateTimeUtils } from '../../../utils/date_time_utils';

@@ -9,7 +9,7 @@ import type { AdInfo } from '../../../model/ad_info';
 import type { Lists } from '../../../model/ad_product';
 import { Common } from '../../../model/adlist_preference';
 import { isJsonObject } from '../../../model/json';
-import type { AppNavigation } from '../../../routes';
+import type { AppNavigation } from '../../../route_params';
 import { Apis } from '../../../utils/apis';
 import { DioUtil } from '../../../utils/dio_util';
 import { pushForResult } from '../../../utils/page_result';

@@ -11,7 +11,7 @@ import type { BaseselfMode } from '../../../model/baseself_mode';
 import { ImgTipsHelpInfo } from '../../../model/img_tips_help_info';
 import { isJsonObject } from '../../../model/json';
 import { SellerLevel, sellerLevel, sellerLevelName } from '../../../model/seller_level';
-import type { AppNavigation } from '../../../routes';
+import type { AppNavigation } from '../../../route_params';
 import { ScreenAdapter } from '../../../style/screen_adapter';
 import { Apis } from '../../../utils/apis';
 import { DioUtil } from '../../../utils/dio_util';

@@ -1,7 +1,7 @@
 // Parameters of the ordering pages; imports no page, so the route table can name them.
 import type { AdInfo, PanicListInfo } from '../../../model/ad_info';
 import type { KeywordInfo } from '../../../model/keyword_info';
-import type { ResultKey } from '../../../utils/page_result';
+import type { ResultKey } from '../../../utils/result_key';
 import type { PickerArgs } from '../ad_select_productpic_rules';
 
 /** What an order page is given: the place, and the auction's end for the bid pages. */

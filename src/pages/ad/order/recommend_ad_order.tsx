@@ -8,7 +8,7 @@ import type { AdInfo } from '../../../model/ad_info';
 import { Common } from '../../../model/adlist_preference';
 import { textFormOf } from '../../../model/decode';
 import { isJsonObject } from '../../../model/json';
-import type { AppNavigation } from '../../../routes';
+import type { AppNavigation } from '../../../route_params';
 import { Apis } from '../../../utils/apis';
 import { DioUtil } from '../../../utils/dio_util';
 import { InstanceDataSave } from '../../../utils/single_instance';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PanicListInfo } from '../../../model/ad_info';
 import { recordList } from '../../../model/decode';
 import { isJsonObject } from '../../../model/json';
-import type { AppNavigation } from '../../../routes';
+import type { AppNavigation } from '../../../route_params';
 import { Apis } from '../../../utils/apis';
 import { DioUtil } from '../../../utils/dio_util';
 import { monthDay } from '../order/markup_bid_rules';

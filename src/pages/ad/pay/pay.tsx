@@ -11,12 +11,11 @@ import type { Baseinfo } from '../../../model/baseinfo';
 import { textFormOf } from '../../../model/decode';
 import { isJsonObject } from '../../../model/json';
 import { showPayPasswordPop } from '../../../pop/pay_password_pop';
-import type { AppNavigation } from '../../../routes';
+import type { AppNavigation, PayPageParams } from '../../../route_params';
 import { Apis } from '../../../utils/apis';
 import { URLCALL } from '../../../utils/url_call_launcher';
 import { VavEventBusUtils } from '../../../utils/vav_event_bus_utils';
 import { AdAppBar } from '../ad_home_list';
-import type { PayPageParams } from '../../../route_params';
 import { ALIPAY, BALANCE, PayWay, alipayRequest, balanceDecision, isPaymentAddress, payAmountText } from './pay_rules';
 import { showPayQuestion } from './pay_question';
 

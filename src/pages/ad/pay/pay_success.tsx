@@ -4,11 +4,10 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UpdateAdListModel } from '../../../event/update_ad_list_model';
-import type { AppNavigation } from '../../../routes';
+import type { AppNavigation, PaySuccessParams } from '../../../route_params';
 import { ScreenAdapter } from '../../../style/screen_adapter';
 import { VavEventBusUtils } from '../../../utils/vav_event_bus_utils';
 import { AdAppBar } from '../ad_home_list';
-import type { PaySuccessParams } from '../../../route_params';
 import { payAmountText } from './pay_rules';
 
 const ORANGE = '#FD8100';

@@ -9,7 +9,7 @@ import { Common } from '../../../model/adlist_preference';
 import type { Lists } from '../../../model/ad_purchased';
 import { recordList } from '../../../model/decode';
 import { isJsonObject } from '../../../model/json';
-import type { RouteParams } from '../../../routes';
+import type { RouteParams } from '../../../route_params';
 import { ScreenAdapter } from '../../../style/screen_adapter';
 import { Apis } from '../../../utils/apis';
 import { DioUtil } from '../../../utils/dio_util';

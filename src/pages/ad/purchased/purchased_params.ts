@@ -1,4 +1,4 @@
-import type { ResultKey } from '../../../utils/page_result';
+import type { ResultKey } from '../../../utils/result_key';
 
 /** The detail of one purchase: the order id as decimal text, the place's subcode and its preference props. */
 export interface AdDetailParams extends ResultKey {
