@@ -68,6 +68,12 @@ describe('web container', () => {
     await page.waitForTimeout(200);
     assert.match(await logOf(f), /rightButtonFn:/);
 
+    // Back closes the picker and keeps the page under it (the key goes to the app, not the frame).
+    await f.locator('#pickerDate').click();
+    await page.getByText('选择时间').click();
+    await page.keyboard.press('Escape');
+    await page.getByText('选择时间').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('WebViewPage').count(), 1);
     await f.locator('#pickerDate').click();
     await page.getByText('选择时间').waitFor();
     const before = Date.now();

@@ -122,7 +122,7 @@ export function DialogHost() {
         if (!top) return false;
         if (top.options.backDismissible !== false) top.handle.close();
         return true; // a dialog on top swallows the back key either way
-      }),
+      }, { first: true }),
     [],
   );
   if (list.length === 0) return null;

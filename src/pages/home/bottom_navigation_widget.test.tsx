@@ -91,11 +91,11 @@ describe('start-up order', () => {
   const messageTab = () => screen.queryByTestId('HomeMessagePage', { includeHiddenElements: true });
   const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
 
-  function answering(answer: (path: string) => Promise<ResultData>) {
+  function answering(answer: (path: string, query?: object) => Promise<ResultData>) {
     sent.length = 0;
-    const get = async (path: string) => {
+    const get = async (path: string, query?: object) => {
       sent.push(path);
-      return answer(path);
+      return answer(path, query);
     };
     jest.spyOn(DioUtil, 'getInstance').mockReturnValue({ get, post: get } as unknown as DioUtil);
   }
@@ -109,6 +109,26 @@ describe('start-up order', () => {
     expect(messageTab()).toBeNull();
     await wait(OTHER_TABS_WAIT_MS);
     expect(messageTab()).toBeTruthy();
+  });
+
+  test('a tap on "我的" before the dashboard has drawn builds the tab and asks for its notice', async () => {
+    await SPUtil.setSPString(SPKeys.user, '{"token":"t","userId":1,"username":"u"}');
+    const popups: unknown[] = [];
+    answering((path, query) => {
+      if (path === Apis.welcomeIndex) return new Promise<ResultData>(() => undefined);
+      if (path === Apis.welcomePopup) popups.push(query);
+      return Promise.resolve(new ResultData('x', false));
+    });
+    render(<App />);
+    await wait(50);
+    await act(async () => fireEvent.press(tab('我的')));
+    await wait(50);
+    expect(screen.getByTestId('LoadingView', { includeHiddenElements: true })).toBeTruthy();
+    expect(popups).toEqual([{ indexPage: 'my', edition: 'supplier_ios' }]);
+    // A later tap asks again.
+    await act(async () => fireEvent.press(tab('我的')));
+    await wait(50);
+    expect(popups).toHaveLength(2);
   });
 
   test('the dashboard takes the reply asked for at start-up; a later load asks the server', async () => {

@@ -56,7 +56,15 @@ export function BottomNavigationWidget({ navigation }: Props) {
   const [dotHidden, setDotHidden] = useState(true);
   const [, rebuild] = useState(0);
   const lastToastAt = useRef<number | undefined>(undefined);
-  const myself = useRef<MyselfOfPageState>(null);
+  const myself = useRef<MyselfOfPageState | null>(null);
+  // A tap on "我的" before that tab was built asks for its notice once it is.
+  const noticeDue = useRef(false);
+  const onMyself = useCallback((state: MyselfOfPageState | null) => {
+    myself.current = state;
+    if (!state || !noticeDue.current) return;
+    noticeDue.current = false;
+    void state.getPlatformMsg();
+  }, []);
   // The hidden tabs and the heavier deferred start-up work (the navigators, the
   // base-info refresh, the update check) wait until the dashboard has drawn its
   // content, or a while when its reply is slow, so that they do not hold it up.
@@ -103,7 +111,9 @@ export function BottomNavigationWidget({ navigation }: Props) {
     }
     setIndex(i);
     VavEventBusUtils.fire(new EventTabChange(i));
-    if (i === 2) myself.current?.getPlatformMsg();
+    if (i !== 2) return;
+    if (myself.current) void myself.current.getPlatformMsg();
+    else noticeDue.current = true;
   };
 
   // Back is the two-press exit only while this screen is the top page.
@@ -151,7 +161,7 @@ export function BottomNavigationWidget({ navigation }: Props) {
           <HomePage onShown={onHomeShown} />
         </View>
         <View style={[styles.tab, index !== 1 && styles.hidden]}>{built(1) ? <HomeMessagePage /> : null}</View>
-        <View style={[styles.tab, index !== 2 && styles.hidden]}>{built(2) ? <MyselfOfPage ref={myself} /> : null}</View>
+        <View style={[styles.tab, index !== 2 && styles.hidden]}>{built(2) ? <MyselfOfPage ref={onMyself} /> : null}</View>
       </View>
       <BottomNavigationBar items={items} currentIndex={index} onTap={onTap} />
       <HomeWhitebarTipsView type={0} />

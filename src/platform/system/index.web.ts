@@ -1,29 +1,25 @@
+import { addTo, askNewestFirst } from './back_order';
 import type { SystemPort } from './types';
 
 // In a browser the Escape key plays the system back key, and leaving the app
 // leaves an empty page behind.
+const firstHandlers: (() => boolean)[] = [];
 const backHandlers: (() => boolean)[] = [];
 const exitListeners = new Set<() => void>();
 let keyListening = false;
 
 function onKey(e: KeyboardEvent) {
   if (e.key !== 'Escape') return;
-  for (let i = backHandlers.length - 1; i >= 0; i -= 1) {
-    if (backHandlers[i]()) return;
-  }
+  if (!askNewestFirst(firstHandlers)) askNewestFirst(backHandlers);
 }
 
 export const system = {
-  addBackListener(handler) {
+  addBackListener(handler, options?) {
     if (!keyListening && typeof window !== 'undefined') {
       window.addEventListener('keydown', onKey);
       keyListening = true;
     }
-    backHandlers.push(handler);
-    return () => {
-      const i = backHandlers.lastIndexOf(handler);
-      if (i >= 0) backHandlers.splice(i, 1);
-    };
+    return addTo(options?.first ? firstHandlers : backHandlers, handler);
   },
   exitApp() {
     if (exitListeners.size > 0) {
