@@ -131,6 +131,32 @@ describe('goods', () => {
     assert.deepEqual(app.errors, []);
   });
 
+  test('a search that failed and was retried shows its text and sends it; a cleared field searches without it', async () => {
+    const page = await app.open({ storage: QUIET });
+    await openPriceList(page);
+    const list = page.getByTestId('GoodsChangePage');
+    const field = list.getByTestId('goods-search-input');
+    const keywords = () => app.standin.requests('product/products').slice(1).map((r) => r.fields.keyword);
+
+    await field.fill('KL2024-01');
+    app.standin.fault({ path: 'product/products', kind: 'status', status: 500, times: 1 });
+    await list.getByText('搜索', { exact: true }).click();
+    await list.getByText('重新加载', { exact: true }).click();
+    await list.getByText('KL2024-015', { exact: true }).waitFor();
+    assert.equal(await list.getByText('KL2024-001', { exact: true }).count(), 0);
+    assert.equal(await field.inputValue(), 'KL2024-01');
+    await list.getByText('搜索', { exact: true }).click();
+    await waitFor(() => keywords().length === 3);
+    assert.deepEqual(keywords(), ['KL2024-01', 'KL2024-01', 'KL2024-01']);
+
+    await list.getByLabel('清除').click();
+    assert.equal(await field.inputValue(), '');
+    await list.getByText('搜索', { exact: true }).click();
+    await list.getByText('KL2024-001', { exact: true }).waitFor();
+    assert.deepEqual(keywords(), ['KL2024-01', 'KL2024-01', 'KL2024-01', '']);
+    assert.deepEqual(app.errors, []);
+  });
+
   test('a failed load-more keeps the rows and asks for its page again; a refused update keeps the editor', async () => {
     const page = await app.open({ storage: QUIET });
     await openPriceList(page);

@@ -187,13 +187,39 @@ describe('ChangePricePage', () => {
 
   test.each([
     ['a refusal toasts its message', new ResultData({ code: 2, msg: '商品不存在', data: null }, true), ['商品不存在']],
-    ['a transport failure says nothing', new ResultData('连接超时', false), []],
-  ])('a load that fails: %s, and the screen stays without SKUs', async (_name, reply, shown) => {
+    ['a lost read', new ResultData('连接超时', false), []],
+    ['an unreadable reply', new ResultData({ code: 0, msg: '', data: { article_number: 'KL-1', skus: 'none' } }, true), []],
+  ])('a load that fails (%s) shows the error view, whose retry loads the SKUs', async (_name, reply, shown) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await open(reply);
     expect(toasts()).toEqual(shown);
-    expect(screen.queryAllByTestId('sku-row')).toHaveLength(0);
+    expect(screen.getByTestId('ErrorView')).toBeTruthy();
+    expect(screen.queryByText('完成设置')).toBeNull();
+    get.mockResolvedValue(new ResultData(SKUS, true));
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('sku-row')).toHaveLength(3);
+    expect(screen.getByTestId('article-number')).toHaveTextContent('KL-1');
+  });
+
+  test.each([
+    ['says the network failed', true, ['网络开小差啦！']],
+    ['after an expired login adds nothing', false, []],
+  ])('a lost update %s; the confirmation and every input stay for another "确认"', async (_name, loggedIn, shown) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await open();
+    fireEvent.changeText(input(1), '16');
+    post.mockImplementationOnce(async () => {
+      if (!loggedIn) jest.mocked(SPUtil.getSPUser).mockResolvedValue(undefined);
+      return new ResultData('连接超时', false);
+    });
     finish();
-    expect(toasts()).toEqual([...shown, '最低价不能小于0哦']);
+    await act(async () => fireEvent.press(screen.getByText('确认')));
+    expect(toasts()).toEqual(shown);
+    expect(screen.getByText('点击确认后将修改商品价格，是否确认？')).toBeTruthy();
+    expect([0, 1, 2].map((i) => input(i).props.value)).toEqual(['12', '16', '12']);
+    await act(async () => fireEvent.press(screen.getByText('确认')));
+    expect(sent().map((f) => f.skuPrice)).toEqual(['{"红-S":"12","蓝-S":"16","红-M":"12"}', '{"红-S":"12","蓝-S":"16","红-M":"12"}']);
+    expect(result).toBe('1');
   });
 });

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DialogUtils } from '../../base-package/dialog_utils';
@@ -14,7 +14,9 @@ import { Apis } from '../../utils/apis';
 import { DioUtil } from '../../utils/dio_util';
 import { setPageResult } from '../../utils/page_result';
 import { ToastUtil } from '../../utils/toast_util';
+import { useNewest } from '../../utils/use_newest';
 import { MyUnderlineTabIndicator } from '../../widget/change_price_tab_indicator';
+import { ErrorView } from '../../widget/page_states';
 import { useOneAtATime } from '../login/use_one_at_a_time';
 import {
   allSelected,
@@ -29,7 +31,7 @@ import {
   TOAST_NONE_SELECTED,
   TOAST_NOT_A_NUMBER,
 } from './change_price_rules';
-import { loginFields } from './goods_requests';
+import { loginFields, reportLostReply, toastMsg } from './goods_requests';
 import { GOODS_ORANGE, GoodsAppBar } from './goods_widgets';
 
 export const SKU_ROW_HEIGHT = 80;
@@ -46,6 +48,22 @@ interface Loaded {
   colours: string[];
 }
 
+/** The SKUs of one goods, or the refusal's "msg" ("" for a lost or unreadable reply). */
+async function fetchSkuInfo(price: string | undefined, productId: string | undefined): Promise<SkuInfo | string> {
+  const r = await DioUtil.getInstance().get(Apis.skuInfo, { price, productId, ...(await loginFields()) });
+  if (!r.isSuccess || !isJsonObject(r.data)) {
+    console.warn(`sku-info failed: ${String(r.data)}`);
+    return '';
+  }
+  if (r.data.code !== 0) return typeof r.data.msg === 'string' ? r.data.msg : '';
+  try {
+    return SkuInfo.fromJson(asObject(r.data.data));
+  } catch (e) {
+    console.warn('sku-info unreadable:', e instanceof Error ? e.message : String(e));
+    return '';
+  }
+}
+
 /** "设置价格": the price of every SKU of one goods and its minimum price, saved in one update. */
 export function ChangePricePage({ route, navigation }: Props) {
   const { price, productId } = route.params;
@@ -54,6 +72,8 @@ export function ChangePricePage({ route, navigation }: Props) {
   const [checked, setChecked] = useState<boolean[]>([]);
   const [retail, setRetail] = useState('');
   const [tab, setTab] = useState(0);
+  const [loadState, setLoadState] = useState<0 | 1 | 2>(0);
+  const newestLoad = useNewest();
   const mounted = useRef(true);
   const list = useRef<FlashListRef<Skus>>(null);
   const inputs = useRef(new Map<number, TextInput>());
@@ -61,35 +81,37 @@ export function ChangePricePage({ route, navigation }: Props) {
   // The confirmation stays open while its update runs; a success closes it.
   const handleRef = useRef<{ close(): void } | undefined>(undefined);
 
+  // A lost, refused or unreadable read shows the error view, whose retry reads again.
+  const getSkuData = useCallback(() => {
+    const current = newestLoad();
+    void fetchSkuInfo(price, productId).then((got) => {
+      if (!current()) return;
+      if (typeof got === 'string') {
+        toastMsg(got);
+        setLoadState(2);
+        return;
+      }
+      const skus = got.skus ?? [];
+      setLoaded({ info: got, skus, colours: colourTabs(skus) });
+      setTexts(skus.map((s) => s.price ?? ''));
+      setChecked(skus.map(() => false));
+      setRetail(got.retail_price ?? '');
+      setLoadState(1);
+    });
+  }, [price, productId, newestLoad]);
+
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      const r = await DioUtil.getInstance().get(Apis.skuInfo, { price, productId, ...(await loginFields()) });
-      if (!mounted.current) return;
-      if (!r.isSuccess) {
-        console.warn(`sku-info failed: ${String(r.data)}`);
-        return;
-      }
-      if (!isJsonObject(r.data)) return;
-      if (r.data.code !== 0) {
-        if (typeof r.data.msg === 'string') ToastUtil.toast(r.data.msg);
-        return;
-      }
-      try {
-        const info = SkuInfo.fromJson(asObject(r.data.data));
-        const skus = info.skus ?? [];
-        setLoaded({ info, skus, colours: colourTabs(skus) });
-        setTexts(skus.map((s) => s.price ?? ''));
-        setChecked(skus.map(() => false));
-        setRetail(info.retail_price ?? '');
-      } catch (e) {
-        console.warn('sku-info unreadable:', e instanceof Error ? e.message : String(e));
-      }
-    })();
+    getSkuData();
     return () => {
       mounted.current = false;
     };
-  }, [price, productId]);
+  }, [getSkuData]);
+
+  const retry = () => {
+    setLoadState(0);
+    getSkuData();
+  };
 
   const skus = loaded?.skus ?? [];
 
@@ -127,13 +149,13 @@ export function ChangePricePage({ route, navigation }: Props) {
         ...(await loginFields()),
       });
       if (!mounted.current) return;
-      if (!r.isSuccess) {
-        console.warn(`sku-update failed: ${String(r.data)}`);
+      // A refused or lost update keeps the confirmation open for another "确认".
+      if (!r.isSuccess || !isJsonObject(r.data)) {
+        await reportLostReply(r);
         return;
       }
-      if (!isJsonObject(r.data)) return;
       if (r.data.code !== 1) {
-        if (typeof r.data.msg === 'string') ToastUtil.toast(r.data.msg);
+        toastMsg(r.data.msg);
         return;
       }
       ToastUtil.toast('修改成功');
@@ -157,6 +179,15 @@ export function ChangePricePage({ route, navigation }: Props) {
       positiveAction: () => void send(),
     });
   };
+
+  if (loadState === 2) {
+    return (
+      <View style={styles.page} testID="ChangePricePage">
+        <GoodsAppBar title="设置价格" orange />
+        <ErrorView retry={retry} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page} testID="ChangePricePage">

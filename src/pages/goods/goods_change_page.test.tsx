@@ -141,6 +141,25 @@ describe('GoodsChangePage', () => {
     expect(asked[2].fields).toEqual({ page: '1', channel: 'onsale', pageSize: '20', keyword: '' });
   });
 
+  test('after a failed search and its retry the field still shows the keyword that the loads send', async () => {
+    open();
+    await answer(0, page(1, 2));
+    fireEvent.changeText(screen.getByTestId('goods-search-input'), 'KL');
+    fireEvent.press(screen.getByText('搜索'));
+    await answer(1, '连接超时', false);
+    expect(screen.getByTestId('ErrorView')).toBeTruthy();
+    fireEvent.press(screen.getByText('重新加载'));
+    await answer(2, page(5, 1));
+    expect(screen.getByTestId('goods-search-input').props.value).toBe('KL');
+    expect(screen.getByLabelText('清除')).toBeTruthy();
+    fireEvent.press(screen.getByText('搜索'));
+    expect(asked.slice(1).map((a) => a.fields.keyword)).toEqual(['KL', 'KL', 'KL']);
+
+    fireEvent.press(screen.getByLabelText('清除'));
+    expect(screen.getByTestId('goods-search-input').props.value).toBe('');
+    expect(screen.queryByLabelText('清除')).toBeNull();
+  });
+
   test.each([
     ['a refusal toasts its message', { code: 3, msg: '店铺已关闭', data: null }, true, ['店铺已关闭']],
     ['a goods whose id is a number', { code: 0, msg: '', data: { products: [{ id: 1, tags: [] }] } }, true, []],

@@ -189,7 +189,7 @@ describe('GoodsChangePicPage', () => {
     expect(screen.queryByTestId('pic-add')).toBeNull();
   });
 
-  test('a failed upload closes the loading box and says so; an earlier upload answering late is ignored', async () => {
+  test('a failed upload closes the loading box and says so', async () => {
     await loadWith(['https://c/1.png']);
     jest.mocked(uploadGoodsPicture).mockRejectedValueOnce(new Error('timeout of 60000ms exceeded'));
     await uploadFromGallery(0);
@@ -197,13 +197,44 @@ describe('GoodsChangePicPage', () => {
     const box = jest.mocked(DialogLoading.show).mock.results[0].value as { dimss: jest.Mock };
     expect(box.dimss).toHaveBeenCalled();
     expect(shown()).toEqual(['https://c/1.png *']);
+  });
 
-    let first!: (url: string) => void;
-    jest.mocked(uploadGoodsPicture).mockImplementationOnce(() => new Promise((r) => (first = r))).mockResolvedValueOnce('https://up/second.png');
+  test.each([
+    ['two appends answered in order', undefined, [0, 1], ['https://c/1.png *', 'https://up/a.png', 'https://up/b.png']],
+    ['two appends answered the other way round', undefined, [1, 0], ['https://c/1.png *', 'https://up/b.png', 'https://up/a.png']],
+    // The first answer replaces the tapped picture; the other one's picture is gone, so it goes at the end.
+    ['two replacements of one picture', 0, [1, 0], ['https://up/b.png *', 'https://up/a.png']],
+  ])('overlapping uploads: %s keep both pictures', async (_, tile, order, expected) => {
+    await loadWith(['https://c/1.png']);
+    const gives: ((url: string) => void)[] = [];
+    jest.mocked(uploadGoodsPicture).mockImplementation(() => new Promise((r) => gives.push(r)));
+    await uploadFromGallery(tile);
+    // The sheet stays open over the editor for a second pick while the first still uploads.
     await act(async () => fireEvent.press(screen.getByText('从相册里选')));
-    await act(async () => fireEvent.press(screen.getByText('从相册里选')));
-    expect(shown()).toEqual(['https://up/second.png *']);
-    await act(async () => first('https://up/first.png'));
-    expect(shown()).toEqual(['https://up/second.png *']);
+    expect(gives).toHaveLength(2);
+    for (const i of order) await act(async () => gives[i](['https://up/a.png', 'https://up/b.png'][i]));
+    expect(shown()).toEqual(expected);
+    expect(toasts).toEqual([]);
+  });
+
+  test.each([
+    ['a lost save says the network failed', new ResultData('网络错误', false), true, ['网络开小差啦！']],
+    ['a refused save shows its message', new ResultData({ code: 2, msg: '图片数量不符' }, true), true, ['图片数量不符']],
+    ['a save lost to an expired login adds nothing to its message', new ResultData('登录已过期', false), false, []],
+  ])('%s; the editor stays with its row and saves again', async (_, reply, loggedIn, toasted) => {
+    await loadWith(['https://c/1.png', 'https://c/2.png']);
+    fireEvent.press(screen.getByText('编辑'));
+    fireEvent.press(screen.getByTestId('drag-last-first'));
+    fireEvent.press(screen.getByTestId('pic-save'));
+    await act(async () => undefined);
+    if (!loggedIn) jest.spyOn(SPUtil, 'getSPUser').mockResolvedValue(undefined);
+    await act(async () => saves()[0].answer(reply));
+    expect(toasts).toEqual(toasted);
+    expect(screen.getByTestId('GoodsChangePicPage')).toBeTruthy();
+    expect(shown()).toEqual(['https://c/2.png *', 'https://c/1.png']);
+    expect(saveEnabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('pic-save'));
+    await act(async () => undefined);
+    expect(saves().map((p) => p.fields.images)).toEqual(['["https://c/2.png","https://c/1.png"]', '["https://c/2.png","https://c/1.png"]']);
   });
 });

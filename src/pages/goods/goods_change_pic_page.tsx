@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isJsonObject } from '../../model/json';
+import { useShown } from '../../base/use_shown';
 import { picturePicker } from '../../platform/picture-picker';
 import type { AppNavigation, RouteParams } from '../../route_params';
 import { Apis } from '../../utils/apis';
@@ -14,7 +14,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { useNewest } from '../../utils/use_newest';
 import { ErrorView, LoadingView } from '../../widget/page_states';
 import { useOneAtATime } from '../login/use_one_at_a_time';
-import { loginFields } from './goods_requests';
+import { loginFields, reportActionReply } from './goods_requests';
 import { fetchProductImages } from './product_images_request';
 import {
   articleTitle,
@@ -25,8 +25,9 @@ import {
   MAX_PICTURES,
   PICTURE_UPLOAD_FAILED_TEXT,
   type PictureRow,
+  placeAt,
+  placementOf,
   placePicture,
-  replyMsg,
   rowShares,
 } from './goods_media_rules';
 import { SaveBar, showChoiceSheet } from './goods_media_widgets';
@@ -52,8 +53,12 @@ export function GoodsChangePicPage({ route, navigation }: Props) {
   const [editing, setEditing] = useState(false);
   const subdomain = useRef('');
   const newestLoad = useNewest();
-  const newestUpload = useNewest();
   const save = useOneAtATime();
+  const mounted = useShown();
+  const rowNow = useRef(row);
+  useEffect(() => {
+    rowNow.current = row;
+  }, [row]);
 
   const _getPicInfo = useCallback(() => {
     const current = newestLoad();
@@ -79,7 +84,8 @@ export function GoodsChangePicPage({ route, navigation }: Props) {
     const picked = await picturePicker.pick('gallery');
     if (picked === undefined) return;
     console.log(picked.path);
-    const current = newestUpload();
+    // Fixed now, so that overlapping uploads each place their own picture.
+    const placement = placementOf(rowNow.current);
     const box = DialogLoading.show();
     let url: string | undefined;
     try {
@@ -88,14 +94,14 @@ export function GoodsChangePicPage({ route, navigation }: Props) {
       console.warn('picture upload failed:', e instanceof Error ? e.message : String(e));
     }
     box.dimss();
-    // A later upload's picture is the one that goes in.
-    if (!current()) return;
+    if (!mounted.current) return;
     if (url === undefined) {
       ToastUtil.toast(PICTURE_UPLOAD_FAILED_TEXT);
       return;
     }
     console.log(`_imageUrlStr${url}`);
-    place(url);
+    const address = url;
+    setRow((r) => placeAt(r, placement, bin(address)));
   };
 
   const _fromPack = async () => {
@@ -139,9 +145,7 @@ export function GoodsChangePicPage({ route, navigation }: Props) {
         images: imagesField(row.itemBins),
         ...(await loginFields()),
       });
-      if (!r.isSuccess || !isJsonObject(r.data)) return;
-      ToastUtil.toast(replyMsg(r.data));
-      if (r.data.code === 0) {
+      if (await reportActionReply(r)) {
         setPageResult(route.params, true);
         navigation.goBack();
       }

@@ -136,6 +136,28 @@ describe('GoodsChangeVideoPage', () => {
   });
 
   test.each([
+    ['a lost save says the network failed', new ResultData('连接超时', false), true, ['网络开小差啦！']],
+    ['a refused save shows its message', new ResultData({ code: 4, msg: '商品已下架', data: null }, true), true, ['商品已下架']],
+    ['a save lost to an expired login adds nothing', new ResultData('登录已过期', false), false, []],
+  ])('%s; the editor stays and saves the same upload again', async (_, reply, loggedIn, toasted) => {
+    await open({ video: '', videoThumbnailUrl: '' });
+    await pickFromGallery(video('clip.mov'));
+    await act(() => uploads[0].answer(OK));
+    jest.mocked(DioUtil.prototype.post).mockImplementationOnce(async (path: string, fields?: FormFields | FormData) => {
+      posts.push({ path, fields: { ...(fields as FormFields) } });
+      if (!loggedIn) jest.spyOn(SPUtil, 'getSPUser').mockResolvedValue(undefined);
+      return reply;
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('video-save')));
+    expect(toasts).toEqual(toasted);
+    expect(screen.getByTestId('GoodsChangeVideoPage')).toBeTruthy();
+    expect(saveEnabled()).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('video-save')));
+    expect(posts.map((p) => p.fields.video_url)).toEqual(['https://v/new.mp4', 'https://v/new.mp4']);
+    await expect(result).resolves.toBe(true);
+  });
+
+  test.each([
     ['a refusal toasts its message', { kind: 'refused', msg: '视频过大' } as VideoUploadOutcome, '视频过大'],
     ['a failed send says so', new Error('timeout of 300000ms exceeded'), '上传视频失败，请重试'],
   ])('%s and shows the goods video again', async (_, outcome, toast) => {

@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isJsonObject } from '../../model/json';
 import { picturePicker } from '../../platform/picture-picker';
 import type { PictureSource } from '../../platform/picture-picker/types';
 import type { RouteParams } from '../../route_params';
@@ -15,11 +14,10 @@ import { setPageResult } from '../../utils/page_result';
 import { ToastUtil } from '../../utils/toast_util';
 import { useNewest } from '../../utils/use_newest';
 import { useOneAtATime } from '../login/use_one_at_a_time';
-import { loginFields } from './goods_requests';
+import { loginFields, reportActionReply } from './goods_requests';
 import {
   articleTitle,
   initialVideoEditor,
-  replyMsg,
   VIDEO_UPLOAD_FAILED_TEXT,
   videoEditor,
   type VideoEvent,
@@ -98,9 +96,7 @@ export function GoodsChangeVideoPage({ route, navigation }: Props) {
         video_url: uploaded.video,
         ...(await loginFields()),
       });
-      if (!r.isSuccess || !isJsonObject(r.data)) return;
-      ToastUtil.toast(replyMsg(r.data));
-      if (r.data.code === 0) {
+      if (await reportActionReply(r)) {
         setPageResult(route.params, true);
         navigation.goBack();
       }

@@ -35,6 +35,7 @@ export function GoodsListBody({ pages, renderRow, search = true, bar }: GoodsLis
     <>
       {search ? (
         <GoodsSearchBar
+          text={pages.keyword}
           onChange={pages.setKeyword}
           onSubmit={(text) => {
             pages.setKeyword(text);

@@ -9,6 +9,8 @@ import {
   type PictureRow,
   pictureUploadAddress,
   pictureUploadUrl,
+  placeAt,
+  placementOf,
   placePicture,
   rowShares,
   uploadBase,
@@ -128,6 +130,18 @@ describe('the picture order', () => {
     const placed = placePicture(before, { key: 'n', data: 'n' });
     expect(addresses(placed)).toEqual(after);
     expect(placed.selected).toBe(selected);
+    expect(placed.insertion).toBe(0);
+  });
+
+  // An upload's placement is fixed when it starts; the row may change before its reply.
+  test.each([
+    ['a replaced picture dragged elsewhere is replaced where it stands', row(['a', 'b', 'c'], 0, 0), row(['b', 'c', 'a'], 0, 0), ['b', 'c', 'n']],
+    ['a replaced picture deleted meanwhile leaves the new one at the end', row(['a', 'b'], 0, 0), row(['b'], 0, 0), ['b', 'n']],
+    ['an append stays an append after another tile was tapped', row(['a', 'b'], 0, 2), row(['a', 'b', 'x'], 1, 0), ['a', 'b', 'x', 'n']],
+  ])('%s', (_, atStart, atReply, after) => {
+    const placed = placeAt(atReply, placementOf(atStart), { key: 'n', data: 'n' });
+    expect(addresses(placed)).toEqual(after);
+    expect(placed.selected).toBe(atReply.selected);
     expect(placed.insertion).toBe(0);
   });
 

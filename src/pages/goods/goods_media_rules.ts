@@ -106,18 +106,40 @@ export interface PictureRow {
 }
 
 /**
- * A chosen picture enters the row: inserted at the insertion position (the end at
- * most) while the row is empty or the position is not 0, else in place of the
- * selected picture, which stays selected. The insertion position returns to 0.
+ * Where a chosen picture goes, fixed when it is chosen: in place of the selected picture
+ * (the insertion position is 0 and a picture is selected), or inserted at the insertion
+ * position, where a position at or past the end (an empty row among them) means the end.
+ */
+export type Placement = { kind: 'replace'; key: string } | { kind: 'insert'; at: number | 'end' };
+
+export function placementOf(row: PictureRow): Placement {
+  const { itemBins: bins, insertion, selected } = row;
+  if (bins.length > 0 && insertion === 0 && selected >= 0 && selected < bins.length) return { kind: 'replace', key: bins[selected].key };
+  return { kind: 'insert', at: insertion >= bins.length ? 'end' : Math.max(insertion, 0) };
+}
+
+/**
+ * A picture enters the row as its placement says, when its upload answers. A picture to
+ * replace that has left the row meanwhile (an overlapping upload replaced it first, or it
+ * was deleted) is not looked for again: the new one goes at the end, so no uploaded picture
+ * is lost. The selection stays; the insertion position returns to 0.
+ */
+export function placeAt(row: PictureRow, placement: Placement, bin: ItemBin): PictureRow {
+  const bins = [...row.itemBins];
+  const replaced = placement.kind === 'replace' ? bins.findIndex((b) => b.key === placement.key) : -1;
+  if (replaced >= 0) bins.splice(replaced, 1, bin);
+  else if (placement.kind === 'insert' && placement.at !== 'end') bins.splice(Math.min(placement.at, bins.length), 0, bin);
+  else bins.push(bin);
+  return { itemBins: bins, selected: row.selected, insertion: 0 };
+}
+
+/**
+ * A chosen picture enters the row at once: inserted at the insertion position (the end at
+ * most) while the row is empty or the position is not 0, else in place of the selected
+ * picture, which stays selected. The insertion position returns to 0.
  */
 export function placePicture(row: PictureRow, bin: ItemBin): PictureRow {
-  const bins = [...row.itemBins];
-  if (bins.length === 0 || row.insertion !== 0 || row.selected < 0 || row.selected >= bins.length) {
-    bins.splice(Math.min(Math.max(row.insertion, 0), bins.length), 0, bin);
-  } else {
-    bins.splice(row.selected, 1, bin);
-  }
-  return { itemBins: bins, selected: row.selected, insertion: 0 };
+  return placeAt(row, placementOf(row), bin);
 }
 
 /** A deleted picture leaves the row, and the last one becomes the selected. */

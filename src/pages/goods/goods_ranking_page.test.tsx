@@ -63,6 +63,7 @@ describe('GoodsRankingPage', () => {
     jest.spyOn(SPUtil, 'getSPUser').mockResolvedValue(new UserInfo('tok', '10001', 'supplier'));
     jest.spyOn(AESUtils, 'encryptAES').mockImplementation(async (v) => `enc(${String(v)})`);
     toast = jest.spyOn(ToastUtil, 'toast').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {
     act(() => closeAllDialogs());
@@ -102,6 +103,41 @@ describe('GoodsRankingPage', () => {
     expect(toasts()).toEqual(['刷新成功', '今日刷新次数已用完']);
     expect(row(1).getByText('刷排名')).toBeTruthy();
     expect(band()).toHaveTextContent(/还剩1款$/);
+  });
+
+  test.each([
+    ['says the network failed', true, ['网络开小差啦！']],
+    ['after an expired login adds nothing', false, []],
+  ])('a lost refresh %s and gives the row its button back', async (_, loggedIn, toasted) => {
+    await open(2);
+    post.mockImplementation(async (path) => {
+      if (path === Apis.productRank) return new ResultData(LIST, true);
+      if (!loggedIn) jest.mocked(SPUtil.getSPUser).mockResolvedValue(undefined);
+      return new ResultData('连接超时', false);
+    });
+    fireEvent.press(row(0).getByText('刷排名'));
+    await act(async () => undefined);
+    expect(toasts()).toEqual(toasted);
+    expect(row(0).getByText('刷排名')).toBeTruthy();
+    expect(band()).toHaveTextContent(/还剩2款$/);
+  });
+
+  test('a search that failed and was retried keeps its keyword in the field and in the requests', async () => {
+    await open(2);
+    const rankFields = () => post.mock.calls.filter((c) => c[0] === Apis.productRank).map((c) => c[1] as Record<string, string>);
+    post.mockImplementationOnce(async () => new ResultData('连接超时', false));
+    fireEvent.changeText(screen.getByTestId('goods-search-input'), 'KL');
+    await act(async () => fireEvent.press(screen.getByText('搜索')));
+    expect(screen.getByTestId('ErrorView')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    await screen.findAllByTestId('rank-row');
+    expect(screen.getByTestId('goods-search-input').props.value).toBe('KL');
+    await act(async () => fireEvent.press(screen.getByText('搜索')));
+    expect(rankFields().map((f) => f.keyword)).toEqual([undefined, 'KL', 'KL', 'KL']);
+    fireEvent.press(screen.getByLabelText('清除'));
+    await act(async () => fireEvent.press(screen.getByText('按发布下载量')));
+    expect(rankFields()[4]).toMatchObject({ keyword: '', sort: 'num' });
+    expect(screen.getByTestId('goods-search-input').props.value).toBe('');
   });
 
   test('a seller without the service plan is offered a call to the marketer and sends nothing', async () => {

@@ -18,7 +18,7 @@ import { URLCALL } from '../../utils/url_call_launcher';
 import { ImageWidget } from '../../widget/image_widget';
 import { LoadStates, RecordList } from '../home/client_widgets';
 import { usePagedRecords } from '../home/use_paged_records';
-import { loginFields, toastMsg } from './goods_requests';
+import { loginFields, reportLostReply, toastMsg } from './goods_requests';
 import {
   allowanceText,
   bandDate,
@@ -51,6 +51,8 @@ export function GoodsRankingPage({ navigation }: Props) {
   const [baseInfo, setBaseInfo] = useState<Baseinfo | undefined>(undefined);
   const baseInfoRef = useRef<Baseinfo | undefined>(undefined);
   const params = useRef<{ sort: string; keyword?: string }>({ sort: 'time' });
+  // The search field shows the keyword the requests send, also after the error view.
+  const [keyword, setKeywordText] = useState('');
   const [sortIndex, setSortIndex] = useState(0);
   // Product ids whose refresh is under way: each row has its own, so none is sent twice.
   const busyIds = useRef(new Set<string>());
@@ -95,6 +97,11 @@ export function GoodsRankingPage({ navigation }: Props) {
     };
   }, []);
 
+  const setKeyword = (text: string) => {
+    params.current = { ...params.current, keyword: text };
+    setKeywordText(text);
+  };
+
   const chooseSort = (index: number) => {
     params.current = { ...params.current, sort: RANK_SORTS[index].sort };
     setSortIndex(index);
@@ -130,7 +137,10 @@ export function GoodsRankingPage({ navigation }: Props) {
     setRowBusy(id, true);
     try {
       const r = await DioUtil.getInstance().post(Apis.updateRank, { ...(await loginFields()), productId: row.id });
-      if (!r.isSuccess || !isJsonObject(r.data)) return;
+      if (!r.isSuccess || !isJsonObject(r.data)) {
+        await reportLostReply(r);
+        return;
+      }
       if (r.data.code !== 0) {
         toastMsg(r.data.msg);
         return;
@@ -175,17 +185,14 @@ export function GoodsRankingPage({ navigation }: Props) {
             )}
           </View>
           <GoodsSearchBar
-            onChange={(text) => {
-              params.current = { ...params.current, keyword: text };
-            }}
+            text={keyword}
+            onChange={setKeyword}
             onSubmit={(text) => {
-              params.current = { ...params.current, keyword: text };
+              setKeyword(text);
               pages.reload();
             }}
             onSearch={pages.reload}
-            onClear={() => {
-              params.current = { ...params.current, keyword: '' };
-            }}
+            onClear={() => setKeyword('')}
           />
           <View style={styles.sorts}>
             {RANK_SORTS.map((s, i) => (

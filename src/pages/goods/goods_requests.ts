@@ -31,18 +31,25 @@ export async function savedLoginFields(): Promise<{ userId: string; token: strin
 export const ACTION_FAILED_TEXT = '操作失败，请稍后再试';
 
 /**
+ * Tells the seller that a goods request got no usable reply: the network failed, or the reply
+ * cannot be read. After an expired login, which has told the seller itself, nothing more.
+ */
+export async function reportLostReply(r: ResultData): Promise<void> {
+  if (r.isSuccess) {
+    ToastUtil.toast(ACTION_FAILED_TEXT);
+    return;
+  }
+  console.warn(`goods request failed: ${String(r.data)}`);
+  if ((await SPUtil.getSPUser()) !== undefined) ToastUtil.toast(NETWORK_TROUBLE);
+}
+
+/**
  * What the seller is told after a goods action (a move, a switch, tail cargo): the server's "msg",
  * or that the network failed, so that no failure passes in silence. True only for "code" 0.
  */
 export async function reportActionReply(r: ResultData): Promise<boolean> {
-  if (!r.isSuccess) {
-    console.warn(`goods action failed: ${String(r.data)}`);
-    // An expired login has told the seller itself and cleared the saved login.
-    if ((await SPUtil.getSPUser()) !== undefined) ToastUtil.toast(NETWORK_TROUBLE);
-    return false;
-  }
-  if (!isJsonObject(r.data)) {
-    ToastUtil.toast(ACTION_FAILED_TEXT);
+  if (!r.isSuccess || !isJsonObject(r.data)) {
+    await reportLostReply(r);
     return false;
   }
   const msg = r.data.msg === undefined || r.data.msg === null ? '' : textFormOf(r.data.msg);

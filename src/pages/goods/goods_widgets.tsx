@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -49,19 +49,20 @@ export function GoodsBarTextAction({ label, onPress }: { label: string; onPress(
 }
 
 export interface GoodsSearchBarProps {
+  /** The text shown: the screen keeps it, so the field shows what its loads send after an error view too. */
+  text: string;
   /** Every change of the text. */
   onChange(text: string): void;
   /** The keyboard's search action, with the text. */
   onSubmit(text: string): void;
   /** "搜索". */
   onSearch(): void;
-  /** The clear icon, after the field was emptied. */
+  /** The clear icon: the screen empties the text. */
   onClear(): void;
 }
 
 /** The goods lists' search bar: article numbers ("可输入货号"). */
-export function GoodsSearchBar({ onChange, onSubmit, onSearch, onClear }: GoodsSearchBarProps) {
-  const [text, setText] = useState('');
+export function GoodsSearchBar({ text, onChange, onSubmit, onSearch, onClear }: GoodsSearchBarProps) {
   return (
     <View style={styles.search} testID="goods-search-bar">
       <Image source={SEARCH} style={styles.searchIcon} />
@@ -69,10 +70,7 @@ export function GoodsSearchBar({ onChange, onSubmit, onSearch, onClear }: GoodsS
         testID="goods-search-input"
         style={styles.searchInput}
         value={text}
-        onChangeText={(t) => {
-          setText(t);
-          onChange(t);
-        }}
+        onChangeText={onChange}
         onSubmitEditing={(e) => onSubmit(e.nativeEvent.text)}
         placeholder="可输入货号"
         placeholderTextColor="#BFBFBF"
@@ -81,10 +79,7 @@ export function GoodsSearchBar({ onChange, onSubmit, onSearch, onClear }: GoodsS
       />
       {text !== '' ? (
         <Pressable
-          onPress={() => {
-            setText('');
-            onClear();
-          }}
+          onPress={onClear}
           accessibilityRole="button"
           accessibilityLabel="清除"
           style={styles.clear}

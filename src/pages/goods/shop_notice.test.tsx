@@ -120,11 +120,17 @@ describe('ShopNotice', () => {
 
   test.each([
     ['a refusal toasts its message', new ResultData({ code: 2, msg: '内容违规', data: null }, true), ['内容违规']],
-    ['a transport failure says nothing', new ResultData('连接超时', false), []],
-  ])('%s; the editor keeps the text and may send again', async (_what, reply, shown) => {
-    post.mockResolvedValue(reply);
+    ['a lost publish says the network failed', new ResultData('连接超时', false), ['网络开小差啦！']],
+    ['a publish lost to an expired login adds nothing', new ResultData('登录已过期', false), [], false],
+  ])('%s; the editor keeps the text and the validity and may send again', async (_what, reply, shown, loggedIn = true) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    post.mockImplementation(async () => {
+      if (!loggedIn) jest.mocked(SPUtil.getSPUser).mockResolvedValue(undefined);
+      return reply;
+    });
     await open();
     fireEvent.changeText(screen.getByTestId('notice-input'), '上新');
+    fireEvent.press(screen.getByText('30天有效'));
     send();
     await settle();
     expect(toasts()).toEqual(shown);
@@ -132,6 +138,9 @@ describe('ShopNotice', () => {
     expect(screen.getByTestId('notice-input').props.value).toBe('上新');
     send();
     await settle();
-    expect(creates()).toHaveLength(2);
+    expect(creates().map((f) => [f.content, f.expire_long])).toEqual([
+      ['上新', '30'],
+      ['上新', '30'],
+    ]);
   });
 });

@@ -11,7 +11,7 @@ import { Apis } from '../../utils/apis';
 import { DioUtil } from '../../utils/dio_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { useOneAtATime } from '../login/use_one_at_a_time';
-import { loginFields, toastMsg } from './goods_requests';
+import { loginFields, reportLostReply, toastMsg } from './goods_requests';
 import { GoodsAppBar } from './goods_widgets';
 import { deleteNotice } from './notice_list_page';
 import { deletePath, NOTICE_OPTIONS } from './notice_rules';
@@ -54,7 +54,10 @@ export function ShopNotice({ route, navigation }: Props) {
       content: text,
       expire_long: NOTICE_OPTIONS[option].expireLong,
     });
-    if (!r.isSuccess || !isJsonObject(r.data)) return;
+    if (!r.isSuccess || !isJsonObject(r.data)) {
+      if (mounted.current) await reportLostReply(r);
+      return;
+    }
     if (r.data.code !== 0) {
       toastMsg(r.data.msg);
       return;

@@ -47,6 +47,8 @@ export function useGoodsPages(request: string | GoodsRequest) {
   const paging = useRef<Paging>(INITIAL_PAGING);
   // The request fields live as long as the screen; the search bar, sort and filters write into them.
   const fields = useRef<Record<string, string>>(startFields(start));
+  // What the search field shows: the stored keyword, kept with the fields for the screen's life.
+  const [keyword, setKeywordText] = useState('');
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -147,9 +149,12 @@ export function useGoodsPages(request: string | GoodsRequest) {
     /** The footer's retry after a failed page. */
     retryMore: more,
     refreshData,
-    /** Stores the keyword that every later load sends; loads nothing. */
+    /** The keyword the search field shows ("" until one is typed). */
+    keyword,
+    /** Stores the keyword that every later load sends and the field shows; loads nothing. */
     setKeyword: (text: string) => {
       fields.current.keyword = text;
+      setKeywordText(text);
     },
     /** Sets a request field for every later load, or removes it; loads nothing. */
     setField: (key: string, value: string | undefined) => {
