@@ -3,7 +3,7 @@
 import math
 import sys
 
-from draw_assets import (APP_ORANGE, Canvas, GREY_LINE, ORANGE, WHITE, arc, circle, empty_circle, ground_shadow,
+from draw_assets import (APP_ORANGE, Canvas, GREY_LINE, ORANGE, WHITE, arc, circle, ellipse, empty_circle, ground_shadow,
                          intersect, mix, polygon, polyline, rgb, ring, rrect, rrect_outline, segment, subtract,
                          tick, ticked_circle, union)
 
@@ -311,8 +311,36 @@ def putong_header():
     c.save('ic_putong_header.png')
 
 
+def design_platform(name, accent):
+    # A palette with its brush: the platform designs the picture.
+    c = Canvas(120, 120)
+    c.fill(rrect(4, 4, 116, 116, 24), tinted(accent, 0.88))
+    thumb = circle(78, 72, 10)
+    c.fill(subtract(ellipse(56, 60, 40, 34), thumb), accent)
+    for x, y, colour in ((38, 48, WHITE), (56, 38, tinted(accent, 0.55)), (76, 46, WHITE), (40, 72, tinted(accent, 0.55))):
+        c.fill(circle(x, y, 6.5), colour)
+    c.fill(rotated_rect(88, 34, 44, 7, -50), mix(accent, rgb('#000000'), 0.25))
+    c.fill(circle(74, 51, 6), mix(accent, rgb('#000000'), 0.25))
+    c.save(name)
+
+
+def design_self():
+    # A picture and a pencil: the seller draws and uploads it.
+    c = Canvas(120, 120)
+    c.fill(rrect(4, 4, 116, 116, 24), tinted(WARM, 0.88))
+    c.fill(rrect_outline(22, 28, 88, 92, 6, 6), WARM)
+    c.fill(polygon([(30, 84), (50, 58), (62, 72), (70, 64), (82, 84)]), tinted(WARM, 0.35))
+    c.fill(circle(68, 44, 6), tinted(WARM, 0.35))
+    c.fill(rotated_rect(84, 70, 50, 12, -45), mix(WARM, RED, 0.5))
+    c.fill(polygon([(63, 91), (67, 79), (75, 87)]), rgb('#5A3A22'))
+    c.save('ic_ad_design_self.png')
+
+
 PICTURES = {
     'ic_ad_card_mark': card_mark,
+    'ic_ad_design_platform_select': lambda: design_platform('ic_ad_design_platform_select.png', BLUE),
+    'ic_ad_design_platform_unselect': lambda: design_platform('ic_ad_design_platform_unselect.png', GREY),
+    'ic_ad_design_self': design_self,
     'ic_ad_check': lambda: ticked_circle('ic_ad_check.png', ORANGE),
     'ic_ad_uncheck': lambda: empty_circle('ic_ad_uncheck.png'),
     'ic_ad_keyword_hot': keyword_hot,

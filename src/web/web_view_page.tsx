@@ -103,7 +103,9 @@ export function WebContainer({ url, kind: firstKind, title: firstTitle, navigati
   const onChannel = useCallback(
     (m: ChannelMessage) => {
       if (!navigation) {
-        console.warn(`channel ${m.channel} is not served over a dialog`);
+        // Over a dialog there is no navigator to serve the rest; the page may still close itself.
+        if (m.channel === 'closeWindow') close();
+        else console.warn(`channel ${m.channel} is not served over a dialog`);
         return;
       }
       handleChannel(m.channel, m.message, m.pageUrl, {

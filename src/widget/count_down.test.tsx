@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { countdownTexts, startCountdown, useCountdown } from './count_down';
+import { countdownTexts, startCountdown, useCountdown, useNow } from './count_down';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -70,4 +70,52 @@ test('the view shows zeros until the first tick and a rebuild does not restart i
   rerender(<View ms={10_000} />);
   act(() => jest.advanceTimersByTime(1000));
   expect(screen.getByText('01:02:01')).toBeTruthy();
+});
+
+describe('useNow', () => {
+  const T0 = new Date(2026, 5, 1, 9, 0, 0).getTime();
+  let renders: number[];
+  function Clock({ until }: { until?: number }) {
+    const now = useNow(until);
+    renders.push(now);
+    return <Text>{now >= (until ?? Infinity) ? 'over' : 'running'}</Text>;
+  }
+  beforeEach(() => {
+    jest.setSystemTime(T0);
+    renders = [];
+  });
+  // One act per millisecond, so that each timer the hook sets after a redraw runs as well.
+  const advance = (ms: number) => {
+    for (let i = 0; i < ms; i++) act(() => jest.advanceTimersByTime(1));
+  };
+
+  test('turns at the moment itself, not at the next whole second, and then stops reading', () => {
+    render(<Clock until={T0 + 2500} />);
+    advance(2499);
+    expect(screen.getByText('running')).toBeTruthy();
+    advance(1);
+    expect(screen.getByText('over')).toBeTruthy();
+    expect(renders.map((n) => n - T0)).toEqual([0, 1000, 2000, 2500]);
+    advance(3000);
+    expect(renders).toHaveLength(4);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('follows a clock moved forward at its next reading', () => {
+    render(<Clock until={T0 + 48 * 3600_000} />);
+    jest.setSystemTime(T0 + 48 * 3600_000 - 500);
+    advance(999);
+    expect(screen.getByText('running')).toBeTruthy();
+    advance(1);
+    expect(screen.getByText('over')).toBeTruthy();
+  });
+
+  test.each([
+    ['no moment', undefined],
+    ['the moment now', T0],
+    ['a moment passed', T0 - 1],
+  ])('%s: no timer at all', (_, until) => {
+    render(<Clock until={until} />);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

@@ -59,3 +59,20 @@ export function useCountdown(total: number, onStart?: (total: number) => void): 
   }, []);
   return texts;
 }
+
+/**
+ * The present moment for rules judged at each redraw: taken again every second,
+ * and exactly at `until`, while it lies before `until` (ms since the epoch);
+ * never again after it, nor without one. Short steps rather than one long timer,
+ * which phones keep badly, and which would not follow a clock that is moved.
+ */
+export function useNow(until: number | undefined, clock: () => number = Date.now): number {
+  // A new object at each reading, so that a timer that fired a little early reads again.
+  const [reading, setReading] = useState(() => ({ now: clock() }));
+  useEffect(() => {
+    if (until === undefined || !(reading.now < until)) return undefined;
+    const timer = setTimeout(() => setReading({ now: clock() }), Math.min(1000, until - reading.now));
+    return () => clearTimeout(timer);
+  }, [reading, until, clock]);
+  return reading.now;
+}

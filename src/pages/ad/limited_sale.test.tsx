@@ -84,6 +84,8 @@ test.each([
   ['80 of 100 without a count', '仅剩0个', { pieceAmount: '80', remain: 'null' }],
   ['120 of 100', '9.9折', { pieceAmount: '120' }],
   ['82.5 of 100, halfway up', '8.3折', { pieceAmount: '82.5' }],
+  ['28.5 of 100, halfway up', '2.9折', { pieceAmount: '28.5' }],
+  ['46.0 of 80.0, halfway up', '5.8折', { pieceAmount: '46.0', originPrice: '80.0' }],
 ])('the row of %s is labelled %s', async (_, label, more) => {
   answer(listOf(piece(more)));
   render(<LimitedSaleListPage />);

@@ -14,6 +14,11 @@ describe('getPiece', () => {
     ['120', '100', 3, '仅剩3个'],
     ['69.96', '100', 30, '7.0折'],
     ['80.0', '100.00', 5, '仅剩5个'],
+    // Exact halves round up.
+    ['28.5', '100', 30, '2.9折'],
+    ['46', '80', 30, '5.8折'],
+    ['71.6', '80', 30, '9.0折'],
+    ['82.5', '100', 30, '8.3折'],
   ])('%s of %s with %p left: %s', (price, list, remain, label) => {
     expect(getPiece(price, list, remain)).toBe(label);
   });

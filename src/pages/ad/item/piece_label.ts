@@ -1,3 +1,5 @@
+import { Decimal } from 'decimal.js';
+
 import { decimalOfText } from '../../../model/decode';
 
 /**
@@ -10,8 +12,10 @@ export function getPiece(price: string | undefined, listPrice: string | undefine
   const p = decimalOfText(price);
   const l = decimalOfText(listPrice);
   if (p === undefined || l === undefined || l === 0) return undefined;
-  const r = Math.round((p / l) * 100) / 10;
-  const t = r.toFixed(1);
+  // On the texts' exact values: in binary 28.5 / 100 lies just below 0.285 and would round down.
+  const ratio = new Decimal(price!.trim()).dividedBy(listPrice!.trim()).times(10).toDecimalPlaces(1, Decimal.ROUND_HALF_UP);
+  const r = ratio.toNumber();
+  const t = ratio.toFixed(1);
   if (r < 7) return `${t}折`;
   const left = typeof remain === 'string' ? decimalOfText(remain) : remain;
   if (left === undefined) return '仅剩0个';

@@ -72,6 +72,9 @@ describe('piece label and list price', () => {
     [{ amount: 120, originPrice: 100, remain: 20 }, '9.9折'],
     // "originPrice" wins over "originalPrice".
     [{ amount: 65, originalPrice: 65, originPrice: 100, remain: 20 }, '6.5折'],
+    // Exact halves of the reply's reals round up.
+    [{ amount: 28.5, originPrice: 100, remain: 20 }, '2.9折'],
+    [{ amount: 71.6, originPrice: 80, remain: 20 }, '9.0折'],
     [{ amount: 80, originPrice: 0, remain: 20 }, undefined],
     [{ amount: 'abc', originPrice: 100, remain: 20 }, undefined],
     [{ amount: 80, remain: 20 }, undefined],

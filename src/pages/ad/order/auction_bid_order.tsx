@@ -22,7 +22,6 @@ import { useCountdown } from '../../../widget/count_down';
 import {
   amountLessBeans,
   auctionBidForm,
-  auctionLeftMs,
   auctionPlace,
   auctionProductHint,
   auctionStart,
@@ -30,7 +29,7 @@ import {
 } from './fixed_bid_rules';
 import { money2, realText } from './markup_bid_rules';
 import { OrderHeader, orderStyles, PreviewPayBar, ProductCard } from './order_cards';
-import { AD_ORANGE, openPreview, OrderAppBar, useOrderFrame } from './order_frame';
+import { AD_ORANGE, openPreview, OrderAppBar, useAuctionLeft, useOrderFrame } from './order_frame';
 
 const MARK = require('../../../../assets/ic_ad_card_mark.png');
 const BLUE = '#3A7BF7';
@@ -53,6 +52,18 @@ function AuctionCountdown({ ms }: { ms: number }) {
   );
 }
 
+/** "距结束还剩" while the auction runs; it goes at the end, with or without another redraw of the page. */
+function AuctionLeft({ endTime }: { endTime?: number }) {
+  const leftMs = useAuctionLeft(endTime);
+  if (leftMs <= 0) return null;
+  return (
+    <View style={styles.blue} testID="auction-left">
+      <Text style={styles.white}>距结束还剩</Text>
+      <AuctionCountdown ms={leftMs} />
+    </View>
+  );
+}
+
 /** The auction bid page; the site and download auctions show it under their own names. */
 export function AuctionBidOrder({ adInfo: ad, endTime, testID }: { adInfo: AdInfo; endTime?: number; testID: string }) {
   const navigation = useNavigation<AppNavigation>();
@@ -63,8 +74,6 @@ export function AuctionBidOrder({ adInfo: ad, endTime, testID }: { adInfo: AdInf
   const [beans, setBeans] = useState<{ money: Decimal; count: number }>({ money: new Decimal(0), count: 0 });
   // One bid at a time; an accepted one keeps the button blocked until the page has gone.
   const busy = useRef(false);
-  const [shownAt] = useState(() => Date.now());
-  const leftMs = auctionLeftMs(endTime, shownAt);
 
   const pay = amountLessBeans(price, beans.money);
 
@@ -119,12 +128,7 @@ export function AuctionBidOrder({ adInfo: ad, endTime, testID }: { adInfo: AdInf
             <Text style={styles.white}>当前最高竞价</Text>
             <Text style={styles.whiteBig} testID="highest-bid">{`¥${ad.amount}`}</Text>
           </View>
-          {leftMs > 0 ? (
-            <View style={styles.blue} testID="auction-left">
-              <Text style={styles.white}>距结束还剩</Text>
-              <AuctionCountdown ms={leftMs} />
-            </View>
-          ) : null}
+          <AuctionLeft endTime={endTime} />
         </View>
         <ProductCard product={frame.product} hint={hint} onPress={() => void chooseProduct()} />
         <View style={[styles.card, styles.orangeCard]}>

@@ -124,6 +124,21 @@ describe.each(['HomeBidAdOrderPage', 'DownLoadBidAdOrderPage'])('%s', (page) => 
     expect(screen.getByText('高级厂家')).toBeTruthy();
   });
 
+  test('the countdown box goes at the auction\'s end, while nothing else redraws the page', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 0, 1, 20, 0, 0) });
+    try {
+      await open(page, auction(), Math.floor(Date.now() / 1000) + 3);
+      await screen.findByText('商品货号：KL-001');
+      for (const shown of [true, true, false]) {
+        act(() => jest.advanceTimersByTime(1000));
+        expect(screen.queryByText('距结束还剩') !== null).toBe(shown);
+      }
+      expect(screen.getByTestId('highest-bid')).toHaveTextContent('¥1000');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('one tap sends one bid with the default product and puts the result page in its place', async () => {
     await open(page, auction(), Math.floor(Date.now() / 1000) - 10);
     expect(screen.queryByText('距结束还剩')).toBeNull();

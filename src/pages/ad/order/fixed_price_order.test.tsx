@@ -12,6 +12,7 @@ import type { BaseselfMode } from '../../../model/baseself_mode';
 import { parseJson } from '../../../model/json';
 import { KeywordInfo } from '../../../model/keyword_info';
 import { UserInfo } from '../../../model/user_info';
+import { Apis } from '../../../utils/apis';
 import { DioUtil, FormFields, Query, ResultData } from '../../../utils/dio_util';
 import { setPageResult } from '../../../utils/page_result';
 import { InstanceDataSave } from '../../../utils/single_instance';
@@ -19,6 +20,12 @@ import { SPUtil } from '../../../utils/sp_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { closeAllDialogs, DialogHost } from '../../../widget/dialog_host';
 import { AdJPPriceOrderPage, AdPriceOrderPage, BannerAdOrderPage, GoodsAdOrderPage, KeywordAdOrderPage } from './fixed_price_order';
+
+// The web container stands in as its address and kind; a tap closes it.
+jest.mock('../../../web/web_view_page', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { WebContainer: ({ url, kind, close }: any) => <T onPress={close}>{`web:${url}:${kind}`}</T> };
+});
 
 type Body = Record<string, unknown> | 'fail';
 let answers: Record<string, (values: Record<string, unknown> | undefined) => Body | Promise<Body>>;
@@ -63,10 +70,13 @@ afterEach(() => {
 const Stack = createNativeStackNavigator();
 const Opener = ({ navigation, route }: any) => <Text onPress={() => navigation.push(route.params.page, route.params.params)}>open</Text>;
 const Pay = ({ route }: any) => <Text>{`pay:${route.params.amount}:${route.params.orderId}:${route.params.beanNum}`}</Text>;
+const Success = ({ route }: any) => <Text>{`success:${route.params.amount}`}</Text>;
+let pickerArgs: Record<string, unknown> | undefined;
 function Picker({ route, navigation }: any) {
   return (
     <Text
       onPress={() => {
+        pickerArgs = route.params;
         setPageResult(route.params, Lists.fromJson({ id: '9001', article_number: 'KL-001' }));
         navigation.goBack();
       }}
@@ -87,6 +97,7 @@ async function open(page: string, params: object) {
           <Stack.Screen name="AdJPPriceOrderPage" component={AdJPPriceOrderPage as never} />
           <Stack.Screen name="ADSelectPicWidget" component={Picker} />
           <Stack.Screen name="PayPage" component={Pay} />
+          <Stack.Screen name="PaySuccessPage" component={Success} />
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
@@ -328,6 +339,32 @@ describe('buying an auction place at its fixed price', () => {
     await act(async () => release());
     await waitFor(() => expect(toasts()).toEqual(['订购一口价成功,该推广位属于您了!']));
     expect(posted('/ad/bid')).toEqual([{ adCode: 'quvo_jp', amount: '800.50', productId: '9002', beanNum: '0', order: '1', device: '2' }]);
+    // The result page takes the order page's place.
+    await screen.findByText('success:800.5');
+    expect(screen.queryByTestId('AdJPPriceOrderPage')).toBeNull();
+  });
+
+  test('the picker lists the products of the place\'s subcode, not the bidding list', async () => {
+    await open('AdJPPriceOrderPage', { adInfo: place({ adCode: 'quvo_jp', subcode: 'quvo_jp_01', reserveAmount: '800' }), endTime: 0 });
+    await pickProduct();
+    expect(pickerArgs).toMatchObject({ adCode: 'quvo_jp', subcode: 'quvo_jp_01', startDate: DAY, endDate: '2026-06-16', props: '' });
+    expect(pickerArgs).not.toHaveProperty('bid');
+    expect(pickerArgs).not.toHaveProperty('pi');
+  });
+
+  test('the countdown box goes at the auction\'s end, while nothing else redraws the page', async () => {
+    jest.useFakeTimers({ now: NOW });
+    try {
+      await open('AdJPPriceOrderPage', { adInfo: place({ adCode: 'quvo_jp', reserveAmount: '800' }), endTime: NOW / 1000 + 2 });
+      expect(screen.getByTestId('auction-countdown')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByTestId('auction-countdown')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('auction-countdown')).toBeNull();
+      expect(screen.getByTestId('reserve-row')).toHaveTextContent('一口价￥800');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('an auction already over shows no countdown, and a refusal keeps the page', async () => {
@@ -340,5 +377,66 @@ describe('buying an auction place at its fixed price', () => {
     fireEvent.press(screen.getByTestId('pay'));
     await waitFor(() => expect(toasts()).toEqual(['请选择推广商品', '竞拍已结束']));
     expect(screen.getByTestId('AdJPPriceOrderPage')).toBeTruthy();
+  });
+});
+
+describe('the tips of a place', () => {
+  // App places cover every scope: the pages that say so ask their tips for none.
+  test.each([
+    ['GoodsAdOrderPage', 'quvo_app_jx', ''],
+    ['GoodsAdOrderPage', 'quvo_gold', 'tz'],
+    ['AdPriceOrderPage', 'quvo_app_jx', ''],
+    ['AdPriceOrderPage', 'quvo_gold', 'tz'],
+    ['BannerAdOrderPage', 'quvo_app_banner', 'tz'],
+    ['AdJPPriceOrderPage', 'quvo_app_jp', 'tz'],
+  ])('%s of %s asks "ad/info" with props %p', async (page, adCode, props) => {
+    await open(page, { adInfo: place({ adCode, reserveAmount: '300' }), endTime: 0 });
+    await waitFor(() => expect((DioUtil.getInstance().get as jest.Mock).mock.calls.filter((c) => c[0] === 'ad/info')).toEqual([['ad/info', { ad_code: adCode, props }]]));
+  });
+});
+
+describe('the design chooser', () => {
+  test('platform design goes from the open sheet once the start is less than 48 hours ahead', async () => {
+    const start = new Date(2026, 5, 10).getTime();
+    jest.useFakeTimers({ now: start - 48 * 3600_000 - 2000 });
+    try {
+      await open('BannerAdOrderPage', { adInfo: place() });
+      fireEvent.press(await screen.findByTestId('design-row'));
+      await screen.findByTestId('design-platform');
+      act(() => jest.advanceTimersByTime(1000));
+      // Exactly 48 hours ahead it is still offered; a moment later it is not.
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByTestId('design-platform')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('design-platform')).toBeNull();
+      // Platform design was preselected; what is reported now is own design.
+      fireEvent.press(screen.getByTestId('design-ok'));
+      expect(screen.getByTestId('design-text')).toHaveTextContent('自主设计    尺寸750*300 大小不超过50.0KB');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('"设计规范明细" opens the design rules over the sheet, which keeps its choice', async () => {
+    await open('BannerAdOrderPage', { adInfo: place() });
+    fireEvent.press(await screen.findByTestId('design-row'));
+    fireEvent.press(await screen.findByTestId('design-self'));
+    fireEvent.press(screen.getByTestId('design-explain'));
+    expect(await screen.findByText(`web:${Apis.designExplainUrl}:1`)).toBeTruthy();
+    expect(screen.getByTestId('AdDesignPop')).toBeTruthy();
+    fireEvent.press(screen.getByText(/^web:/));
+    await waitFor(() => expect(screen.queryByText(/^web:/)).toBeNull());
+    fireEvent.press(screen.getByTestId('design-ok'));
+    expect(screen.getByTestId('design-text')).toHaveTextContent('自主设计    尺寸750*300 大小不超过50.0KB');
+  });
+
+  test('its pictures: platform design drawn selected or not, own design always', async () => {
+    await open('BannerAdOrderPage', { adInfo: place() });
+    fireEvent.press(await screen.findByTestId('design-row'));
+    const platformPicture = () => screen.getByTestId('design-picture-1').props.source;
+    const selected = platformPicture();
+    fireEvent.press(await screen.findByTestId('design-self'));
+    expect(platformPicture()).not.toEqual(selected);
+    expect(screen.getByTestId('design-picture-2').props.source).toBeTruthy();
   });
 });

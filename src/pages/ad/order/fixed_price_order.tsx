@@ -24,7 +24,7 @@ import { ErrorView, LoadingView } from '../../../widget/page_states';
 import type { PickerArgs } from '../ad_select_productpic_rules';
 import { PropsShowWidget } from '../app/props_show_widget';
 import { showAdDesignPop } from '../pop/ad_design_pop';
-import { money2, monthDay, productHintName, scopeLabel } from './markup_bid_rules';
+import { appFreeTipsProps, money2, monthDay, productHintName, scopeLabel } from './markup_bid_rules';
 import {
   auctionBuyForm,
   bannerOrderForm,
@@ -45,7 +45,7 @@ import {
   selfDesignLine,
 } from './fixed_price_rules';
 import type { AdOrderParams, KeywordOrderParams } from './order_params';
-import { AD_ORANGE, LevelBadge, openPreview, OrderAppBar, useOrderFrame } from './order_frame';
+import { AD_ORANGE, LevelBadge, openPreview, OrderAppBar, useAuctionLeft, useOrderFrame } from './order_frame';
 
 const MARK = require('../../../../assets/ic_ad_card_mark.png');
 const ARROW = require('../../../../assets/ic_ad_select_goods_right.png');
@@ -300,7 +300,7 @@ export function BannerAdOrderPage({ route }: Route<AdOrderParams>) {
             <DesignCard
               mode={mode}
               details={details}
-              onPress={() => showAdDesignPop(navigation, details, mode, { onSelectDesign: (m) => frame.shown.current && setMode(m) })}
+              onPress={() => showAdDesignPop(details, mode, { onSelectDesign: (m) => frame.shown.current && setMode(m) })}
             />
             {mode !== 2 ? (
               <ProductCard
@@ -322,8 +322,7 @@ export function GoodsAdOrderPage({ route }: Route<AdOrderParams>) {
   const ad = route.params.adInfo;
   const navigation = useNavigation<AppNavigation>();
   const preference = usePreference();
-  const app = (ad.adCode ?? '').includes('quvo_app');
-  const frame = useOrderFrame(ad, { tipsProps: app ? '' : (preference.props ?? '') });
+  const frame = useOrderFrame(ad, { tipsProps: appFreeTipsProps(ad.adCode, preference) });
   const { beans, setBeans } = useBeans();
   const submit = useOrderSubmit(frame.shown);
   const pick = usePicker(frame.choose, frame.shown);
@@ -460,7 +459,7 @@ export function AdPriceOrderPage({ route }: Route<AdOrderParams>) {
   const navigation = useNavigation<AppNavigation>();
   const preference = usePreference();
   const picture = isImageAd(ad.adCode);
-  const frame = useOrderFrame(ad, { tipsProps: preference.props ?? '' });
+  const frame = useOrderFrame(ad, { tipsProps: appFreeTipsProps(ad.adCode, preference) });
   const { beans, setBeans } = useBeans();
   const [mode, setMode] = useState<DesignMode>(0);
   const { state, retry } = usePictureDetails(ad, picture, frame.shown, () => setMode(2));
@@ -499,7 +498,7 @@ export function AdPriceOrderPage({ route }: Route<AdOrderParams>) {
           <DesignCard
             mode={mode}
             details={details}
-            onPress={() => showAdDesignPop(navigation, details, mode, { onSelectDesign: (m) => frame.shown.current && setMode(m) })}
+            onPress={() => showAdDesignPop(details, mode, { onSelectDesign: (m) => frame.shown.current && setMode(m) })}
           />
         ) : null}
         {!picture || mode !== 2 ? (
@@ -552,8 +551,6 @@ export function AdJPPriceOrderPage({ route }: Route<AdOrderParams>) {
   const busy = useRef(false);
   const reserve = exact(ad.reserveAmount) ?? new Decimal(0);
   const pay = fixedPay(reserve, { beanMoney: beans.money });
-  // Taken when the page opens; the countdown runs on from there.
-  const [left] = useState(() => endTime * 1000 - Date.now());
 
   const order = async () => {
     const product = frame.product;
@@ -595,12 +592,7 @@ export function AdJPPriceOrderPage({ route }: Route<AdOrderParams>) {
               <Text style={styles.dark}>当前最高竞价</Text>
               <Text style={styles.highest} testID="highest-bid">{`¥${ad.amount ?? ''}`}</Text>
             </View>
-            {left > 0 ? (
-              <View style={styles.countBox} testID="auction-countdown">
-                <Text style={styles.countLabel}>距结束还剩</Text>
-                <AuctionCountdown ms={left} />
-              </View>
-            ) : null}
+            <AuctionLeft endTime={endTime} />
           </View>
           <Row label="展示时间" value={DateTimeUtils.getNextDateDay(1)} />
           <Row label="一口价" value={`￥${ad.reserveAmount ?? '0'}`} testID="reserve-row" />
@@ -608,7 +600,7 @@ export function AdJPPriceOrderPage({ route }: Route<AdOrderParams>) {
         <ProductCard
           product={frame.product}
           hint={productHintName({ hintHiddenWords: KEYWORD_HINT_HIDDEN }, ad, preference)}
-          onPress={() => void pick({ adCode: ad.adCode, props: ad.props, startDate: ad.startDate, endDate: ad.endDate, subcode: ad.subcode, bid: true, pi: 0 })}
+          onPress={() => void pick({ adCode: ad.adCode, props: ad.props, startDate: ad.startDate, endDate: ad.endDate, subcode: ad.subcode })}
         />
         <Card>
           <View style={styles.inline}>
@@ -628,6 +620,18 @@ export function AdJPPriceOrderPage({ route }: Route<AdOrderParams>) {
         <Text style={styles.note}>{RESERVE_NOTE}</Text>
       </ScrollView>
       <BottomBar pay={pay} onPay={() => void order()} onPreview={() => openPreview(navigation, frame.tips.current)} />
+    </View>
+  );
+}
+
+/** "距结束还剩" while the auction runs; it goes at the end, with or without another redraw of the page. */
+function AuctionLeft({ endTime }: { endTime: number }) {
+  const left = useAuctionLeft(endTime);
+  if (left <= 0) return null;
+  return (
+    <View style={styles.countBox} testID="auction-countdown">
+      <Text style={styles.countLabel}>距结束还剩</Text>
+      <AuctionCountdown ms={left} />
     </View>
   );
 }

@@ -19,6 +19,7 @@ import {
   listDiscount,
   listPriceText,
   orderBlock,
+  platformDesignEnds,
   platformDesignHidden,
   priceOf,
   reserveOrderForm,
@@ -47,6 +48,15 @@ describe('the design limit', () => {
     ['no start date', { startDate: undefined }, false],
   ])('far from its start, %s: forced %s', (_, over, forced) => {
     expect(forcedSelfDesign(place(over), start - 10 * DESIGN_LEAD_MS)).toBe(forced);
+  });
+
+  test('the moment the chooser drops platform design is the first one at which it is hidden', () => {
+    const ends = platformDesignEnds({ startDate: '2026-06-10' })!;
+    expect(platformDesignHidden({ startDate: '2026-06-10' }, ends - 1)).toBe(false);
+    expect(platformDesignHidden({ startDate: '2026-06-10' }, ends)).toBe(true);
+    // Pieces never offer it, and an unreadable start never takes it away.
+    expect(platformDesignEnds({ isPiece: true, startDate: '2026-06-10' })).toBeUndefined();
+    expect(platformDesignEnds({ startDate: 'soon' })).toBeUndefined();
   });
 
   test('the chooser keeps platform design for "quvo_tofu" places, and hides it for pieces', () => {

@@ -44,6 +44,21 @@ export function forcedSelfDesign(ad: { isPiece?: boolean; adCode?: string; start
   return ad.isPiece === true || (ad.adCode ?? '').includes('quvo_tofu') || startsTooSoon(ad.startDate, nowMs);
 }
 
+/**
+ * The first moment platform design is no longer offered: just past 48 hours
+ * before the start (exactly 48 hours ahead still offers it); none for pieces
+ * or an unreadable start.
+ */
+export function platformDesignEnds(details: { isPiece?: boolean; startDate?: string }): number | undefined {
+  if (details.isPiece === true) return undefined;
+  try {
+    const start = DateTimeUtils.genTimeStamp(details.startDate ?? '');
+    return Number.isFinite(start) ? start - DESIGN_LEAD_MS + 1 : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Whether the chooser hides platform design. */
 export function platformDesignHidden(details: { isPiece?: boolean; startDate?: string }, nowMs: number): boolean {
   return details.isPiece === true || startsTooSoon(details.startDate, nowMs);

@@ -148,10 +148,14 @@ export function productHintName(
   return ad.preferenceName ? ad.preferenceName : (preference.name ?? '');
 }
 
+/** "props" of the tips request on the pages that ask an app place's tips for no scope: none for app places. */
+export function appFreeTipsProps(adCode: string | undefined, preference: Common): string {
+  return (adCode ?? '').includes('quvo_app') ? '' : (preference.props ?? '');
+}
+
 /** "props" of the tips request: none for app places on the "aps" page, else the current preference's. */
 export function tipsProps(kind: MarkupKind, adCode: string | undefined, preference: Common): string {
-  if (kind === 'aps' && (adCode ?? '').includes('quvo_app')) return '';
-  return preference.props ?? '';
+  return kind === 'aps' ? appFreeTipsProps(adCode, preference) : (preference.props ?? '');
 }
 
 export interface BidInput {

@@ -17,9 +17,10 @@ import { Apis } from '../../../utils/apis';
 import { DioUtil } from '../../../utils/dio_util';
 import { SPUtil } from '../../../utils/sp_util';
 import { AdShowImg } from '../../../widget/ad_show_img';
-import { useCountdown } from '../../../widget/count_down';
+import { useCountdown, useNow } from '../../../widget/count_down';
 import { Rule } from '../help/rule';
 import { DefProduct } from '../product/def_product';
+import { auctionLeftMs } from './fixed_bid_rules';
 
 export const AD_ORANGE = '#FD8100';
 const BACK = require('../../../../assets/ic_back_white.png');
@@ -131,6 +132,11 @@ export function OrderAppBar({
 /** Opens the place's sample pictures; an empty gallery while the tips are missing. */
 export function openPreview(navigation: AppNavigation, tips: ImgTipsHelpInfo | undefined): void {
   navigation.push('PhotpGalleryPage', { urls: AdShowImg.getLocalImg(tips), index: 0 });
+}
+
+/** Milliseconds left of an auction ending at `endTime` (epoch seconds), judged again every second until its end. */
+export function useAuctionLeft(endTime: number | undefined): number {
+  return auctionLeftMs(endTime, useNow(endTime === undefined ? undefined : endTime * 1000));
 }
 
 export type CountdownLook = 'units' | 'colons';
