@@ -11,6 +11,7 @@ import { Common } from '../../../model/adlist_preference';
 import { BannerAdInfo } from '../../../model/banner_ad_info';
 import { moneyOf } from '../../../model/decode';
 import { isJsonObject } from '../../../model/json';
+import { KeywordDetailsInfo } from '../../../model/keyword_details_info';
 import type { KeywordInfo } from '../../../model/keyword_info';
 import type { AppNavigation } from '../../../route_params';
 import { Apis } from '../../../utils/apis';
@@ -451,12 +452,15 @@ export function KeywordAdOrderPage({ route }: Route<KeywordOrderParams>) {
   );
 }
 
-/** The keyword's details: the server checks the day; only a refusal is shown. */
+/** The keyword's details: the server checks the day; only a refusal is shown, and nothing of the details is kept. */
 async function showKeyword(k: KeywordInfo, shown: { readonly current: boolean }) {
   try {
     const r = await DioUtil.getInstance().post(Apis.adShow, { adCode: k.adCode ?? '', startDate: k.startDate ?? '', endDate: k.endDate ?? '' });
     if (r.isSuccess && isJsonObject(r.data) && r.data.code !== 0 && typeof r.data.msg === 'string' && r.data.msg && shown.current) {
       ToastUtil.toast(r.data.msg);
+    }
+    if (r.isSuccess && isJsonObject(r.data) && r.data.code === 0 && shown.current && isJsonObject(r.data.data)) {
+      KeywordDetailsInfo.fromJson(r.data.data);
     }
   } catch {
     // The page stays usable without them.
