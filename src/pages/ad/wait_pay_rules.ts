@@ -2,6 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import { moneyOf, realText } from '../../model/decode';
 import type { WaitPayInfo } from '../../model/wait_pay_info';
+import { NO_PRICE_SHORT } from './order/order_amounts';
 
 type Amounts = Pick<WaitPayInfo, 'amount' | 'designAmount'>;
 
@@ -29,8 +30,14 @@ export function payAmountOf(order: Amounts): number | undefined {
   return n !== undefined && n.gte(0) ? n.toNumber() : undefined;
 }
 
-/** The pay button's label. */
+/** The amount row: the amount to pay in yuan, or the no-price text when the order's price cannot be read. */
+export function amountRowText(order: Amounts): string {
+  return readable(order.amount) ? `${ceclAmount(order)}元` : NO_PRICE_SHORT;
+}
+
+/** The pay button's label; without a readable price it names no amount. */
 export function payButtonLabel(order: Amounts): string {
+  if (!readable(order.amount)) return '立即支付';
   const amount = ceclAmount(order);
   return hasDesignFee(order) ? `立即支付(${amount}元)(含设计费${order.designAmount}元)` : `立即支付(${amount}元)`;
 }

@@ -213,7 +213,7 @@ function DesignCard({ mode, details, onPress }: { mode: DesignMode; details: Ban
       {mode === 1 ? (
         <>
           <View style={styles.divider} />
-          <Text style={[styles.dark, styles.right]} testID="design-fee">{`设计费：¥${details.designPrice}`}</Text>
+          <Text style={[styles.dark, styles.right]} testID="design-fee">{moneyOf(details.designPrice) ? `设计费：¥${details.designPrice}` : `设计费：${NO_PRICE_SHORT}`}</Text>
         </>
       ) : null}
     </View>
