@@ -21,7 +21,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { closeAllDialogs, DialogHost } from '../../../widget/dialog_host';
 import { PayPage } from '../pay/pay';
 import { PaySuccessPage } from '../pay/pay_success';
-import { AdPriceOrderPage, BannerAdOrderPage, GoodsAdOrderPage, KeywordAdOrderPage } from './fixed_price_order';
+import { AdJPPriceOrderPage, AdPriceOrderPage, BannerAdOrderPage, GoodsAdOrderPage, KeywordAdOrderPage } from './fixed_price_order';
 import { NO_ORDER_ID, NO_PRICE } from './order_amounts';
 import { RecommendAdOrderPage } from './recommend_ad_order';
 
@@ -81,6 +81,7 @@ async function open(page: string, params: object) {
           <Stack.Screen name="KeywordAdOrderPage" component={KeywordAdOrderPage as never} />
           <Stack.Screen name="AdPriceOrderPage" component={AdPriceOrderPage as never} />
           <Stack.Screen name="RecommendAdOrderPage" component={RecommendAdOrderPage as never} />
+          <Stack.Screen name="AdJPPriceOrderPage" component={AdJPPriceOrderPage as never} />
           <Stack.Screen name="ADSelectPicWidget" component={Picker} />
           <Stack.Screen name="PayPage" component={PayPage as never} />
           <Stack.Screen name="PaySuccessPage" component={PaySuccessPage as never} />
@@ -195,5 +196,33 @@ describe('an accepted order without its id opens no pay page', () => {
       expect(screen.getByTestId(name)).toBeTruthy();
       screen.unmount();
     }
+  });
+});
+
+describe('buying an auction place outright', () => {
+  test.each([
+    ['an integer', '25', '25.00', '25.0'],
+    ['a real', '25.50', '25.50', '25.5'],
+    ['a text', '"25.50"', '25.50', '25.5'],
+  ])('at a fixed price given as %s ends on the result page with exactly that amount', async (_, literal, total, paid) => {
+    replies['/ad/bid'] = '{"code":0,"msg":"订购成功","data":null}';
+    await open('AdJPPriceOrderPage', { adInfo: ad(`"adCode":"quvo_jp","amount":"20.0","reserveAmount":${literal}`), endTime: 0 });
+    await screen.findByText(`订单合计：¥${total}`);
+    await choose(true);
+    fireEvent.press(screen.getByText(`去支付（¥${total}）`));
+    expect(await screen.findByTestId('pay-success-amount')).toHaveTextContent(`本次成功支付，共计¥${paid}元`);
+    expect(moneyOf(posted('/ad/bid')[0].amount)?.eq(moneyOf(parseJson(literal))!)).toBe(true);
+  });
+
+  test('without a readable fixed price or highest bid it shows neither and buys nothing', async () => {
+    await open('AdJPPriceOrderPage', { adInfo: ad('"adCode":"quvo_jp"'), endTime: 0 });
+    await choose(true);
+    expect(screen.getByTestId('reserve-row')).toHaveTextContent('一口价暂无价格');
+    expect(screen.getByTestId('highest-bid')).toHaveTextContent('暂无价格');
+    expect(screen.queryAllByText(/null|¥0\.00/)).toEqual([]);
+    toast.mockClear();
+    await act(async () => fireEvent.press(screen.getByText('去支付')));
+    expect(toasts()).toEqual([NO_PRICE]);
+    expect(posted('/ad/bid')).toEqual([]);
   });
 });
