@@ -155,6 +155,39 @@ describe('ordering at the fixed price', () => {
     assert.deepEqual(app.errors, []);
   });
 
+  test('a keyword priced by a real is ordered and paid at exactly that price, down to the result page', async () => {
+    const page = await app.open({ storage: QUIET });
+    await marketplace(page, 7);
+    await page.getByTestId('KeyWordWidget').getByText('卫衣', exact).waitFor();
+    await page.getByTestId('keyword-order-1').click();
+    const order = page.getByTestId('KeywordAdOrderPage');
+    await order.getByText('25.50元/个', exact).waitFor();
+    await order.getByText('订单合计：¥25.50', exact).waitFor();
+    await pickProduct(page, order, 'KL-001');
+    await order.getByText('去支付（¥25.50）', exact).click();
+    await paying(page, order);
+    const [sent] = app.standin.requests('ad/keyword-order');
+    assert.equal(sent.decryptedFields.aAmount, '25.50');
+    // The order the server now waits for is the keyword's price.
+    const waiting = app.standin.state.adWaitPay['10001'] as { amount: string; orderId: number };
+    assert.equal(waiting.amount, '25.50');
+
+    const pay = page.getByTestId('PayPage');
+    await pay.getByTestId('pay-amount').getByText('¥25.5', exact).waitFor();
+    await pay.getByTestId('pay-way-alipay').getByText('支付宝支付', exact).waitFor();
+    await pay.getByText('立即支付(25.5元)', exact).click();
+    const dialog = page.getByTestId('PayPasswordPop');
+    await dialog.getByPlaceholder('请输入密码').fill('123456');
+    await dialog.getByText('确认', exact).click();
+    await page.getByTestId('PaySuccessPage').getByText('本次成功支付，共计¥25.5元', exact).waitFor();
+    assert.deepEqual(
+      app.standin.requests('ad/pay').map((r) => r.fields),
+      [{ id: String(waiting.orderId), type: '1', password: '123456', beanType: '0' }],
+    );
+    assert.equal(app.standin.state.adWaitPay['10001'], null);
+    assert.deepEqual(app.errors, []);
+  });
+
   test('"一口价" buys a picture place at its fixed price less the level discount', async () => {
     const page = await app.open({ storage: QUIET });
     await marketplace(page, 0);

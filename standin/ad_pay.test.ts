@@ -60,6 +60,21 @@ describe('ordering and paying by balance', () => {
     expect((await call('POST', 'ad/pay', { id: String(id), type: '1', password: '123456', beanType: '0' })).msg).toBe('订单不存在或已支付');
   });
 
+  test('a keyword order waits at the price the stand-in handed out, and the balance pays it', async () => {
+    const r = await call('POST', 'ad/keyword-order', {
+      adCode: 'quvo_keyword_wy_1',
+      startTime: '2026-06-20',
+      endTime: '2026-06-20',
+      productId: '9001',
+      aAmount: cipher.encryptText('25.50'),
+      beanNum: '0',
+    });
+    expect(r.code).toBe(0);
+    expect(await waiting()).toMatchObject({ orderId: r.data.orderId, amount: '25.50' });
+    expect((await call('POST', 'ad/pay', { id: String(r.data.orderId), type: '1', password: '123456', beanType: '0' })).code).toBe(0);
+    expect(await waiting()).toBeNull();
+  });
+
   test.each([
     [{ id: '880123', type: '1', password: '', beanType: '0' }, '支付密码错误'],
     [{ id: '1', type: '1', password: '123456', beanType: '0' }, '订单不存在或已支付'],

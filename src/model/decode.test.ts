@@ -1,4 +1,4 @@
-import { asObject, decimalOfText, decode, DecodeError, textFormOf } from './decode';
+import { asObject, decimalOfText, decode, DecodeError, moneyOf, textFormOf } from './decode';
 import { isJsonReal, parseJson, stringifyJson } from './json';
 
 const rec = (text: string) => asObject(parseJson(text));
@@ -140,5 +140,33 @@ describe('decimalOfText', () => {
     ['12abc', undefined],
   ])('%p', (text, n) => {
     expect(decimalOfText(text)).toBe(n);
+  });
+});
+
+describe('moneyOf', () => {
+  // Every form a reply carries an amount in, parsed as the app parses replies.
+  test.each([
+    ['an integer', '{"v":25}', '25'],
+    ['a real, exactly as written', '{"v":25.50}', '25.5'],
+    ['a real with more digits than a double holds', '{"v":0.10000000000000000001}', '0.10000000000000000001'],
+    ['a whole real', '{"v":300.0}', '300'],
+    ['a text', '{"v":"25.50"}', '25.5'],
+    ['a text with blanks', '{"v":" 7 "}', '7'],
+    ['a negative real', '{"v":-0.5}', '-0.5'],
+    ['an integer beyond the safe range', '{"v":9007199254740993}', '9007199254740993'],
+  ])('%s', (_, json, want) => {
+    expect(moneyOf(rec(json).v)?.toFixed()).toBe(want);
+  });
+
+  // None of these is an amount, and none is taken as 0.
+  test.each([['{}'], ['{"v":null}'], ['{"v":"null"}'], ['{"v":""}'], ['{"v":"¥12"}'], ['{"v":"0x10"}'], ['{"v":"Infinity"}'], ['{"v":true}'], ['{"v":[1]}'], ['{"v":{"a":1}}']])(
+    '%s holds no amount',
+    (json) => {
+      expect(moneyOf(rec(json).v)).toBeUndefined();
+    },
+  );
+
+  test('the text form of a record reads back as the same amount', () => {
+    expect(moneyOf(decode.textForm(rec('{"v":12.50}'), 'v'))?.toFixed(2)).toBe('12.50');
   });
 });

@@ -1,30 +1,29 @@
-import { textFormOf } from '../model/decode';
-import { JsonReal } from '../model/json';
+import { Decimal } from 'decimal.js';
 
-type Price = number | JsonReal;
+import { moneyOf, textFormOf } from '../model/decode';
 
-function valueOf(x: Price): number {
-  return x instanceof JsonReal ? x.toNumber() : x;
-}
+/** Prices as a reply carries them: integers, reals or decimal texts. */
+type Price = unknown;
 
-// The first of equal values wins, so [3, 3.0] gives "3".
-function pick(list: readonly Price[], better: (a: number, b: number) => boolean): string {
-  if (list.length === 0) throw new Error('No element');
-  let best = list[0];
-  for (const x of list) {
-    if (better(valueOf(x), valueOf(best))) best = x;
+// The first of equal values wins, so [3, 3.0] gives "3"; entries that hold no amount are passed over.
+function pick(list: readonly Price[], better: (a: Decimal, b: Decimal) => boolean): string {
+  let best: { raw: Price; value: Decimal } | undefined;
+  for (const raw of list) {
+    const value = moneyOf(raw);
+    if (value !== undefined && (best === undefined || better(value, best.value))) best = { raw, value };
   }
-  // A plain number is written as an integer when whole, a JsonReal always with a point.
-  return textFormOf(best);
+  if (best === undefined) throw new Error('No element');
+  // Written in its text form: an integer without a point, a real always with one.
+  return textFormOf(best.raw);
 }
 
 /** Price ranges of goods: the largest and smallest of a list of prices. */
 export class StringDealwith {
   static getNumMax(list: readonly Price[]): string {
-    return pick(list, (a, b) => a > b);
+    return pick(list, (a, b) => a.gt(b));
   }
 
   static getNumMin(list: readonly Price[]): string {
-    return pick(list, (a, b) => a < b);
+    return pick(list, (a, b) => a.lt(b));
   }
 }

@@ -11,7 +11,6 @@ type Ctx = RouteCtx<Account>;
 interface ShowFixture {
   pictures: Record<string, Json>;
   keyword: Json;
-  orderId: string;
 }
 
 const fixture = () => readFixture('ad_show.json') as unknown as ShowFixture;
@@ -30,6 +29,29 @@ function plain(ctx: Ctx, key: string): string | undefined {
   }
 }
 
+/**
+ * The order an accepted fixed-price order leaves unpaid, at the price the
+ * stand-in itself handed out (encrypted in "aAmount"); "ad/pay" then pays it.
+ */
+function awaitPayment(ctx: Ctx, name: string): Answer {
+  const f = ctx.fields;
+  const orderId = ctx.state.adNextOrderId++;
+  const order: JsonObject = {
+    adCode: f.adCode ?? '',
+    adCodeName: name,
+    targetName: '',
+    startDate: f.startTime ?? '',
+    endDate: f.endTime ?? '',
+    amount: plain(ctx, 'aAmount') ?? f.aAmount ?? '',
+    designPrice: 0,
+    designAmount: 0,
+    preferenceName: '',
+    orderId,
+  };
+  ctx.state.adWaitPay = { ...ctx.state.adWaitPay, [String(ctx.account.login.userId)]: order };
+  return ctx.ok({ orderId });
+}
+
 /** "ad/order" of a picture, goods or "一口价" order; the recommend places' orders are the pay area's. */
 export function fixedPriceOrder(ctx: Ctx): Answer {
   const f = ctx.fields;
@@ -42,7 +64,7 @@ export function fixedPriceOrder(ctx: Ctx): Answer {
   }
   // A fixed price the app encrypted must decrypt to a number.
   if (f.reserve === '1' && !/^\d+(\.\d+)?$/.test(plain(ctx, 'aAmount') ?? '')) return ctx.refuse('价格已变动，请刷新后重试');
-  return ctx.ok({ orderId: fixture().orderId });
+  return awaitPayment(ctx, f.adCode);
 }
 
 /** "/ad/bid" with "order" 1: an auction place bought at its fixed price. */
@@ -75,7 +97,7 @@ export const fixedOrderRoutes: RouteDef[] = [
       const f = ctx.fields;
       if (!f.adCode || !f.startTime || !f.productId) return ctx.refuse('参数错误');
       if (f.startTime !== f.endTime) return ctx.refuse('关键词只能按天订购');
-      return ctx.ok({ orderId: fixture().orderId });
+      return awaitPayment(ctx, '关键词推广');
     },
   },
 ];

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { Decimal } from 'decimal.js';
 
-import { decimalOfText } from '../../model/decode';
+import { moneyOf } from '../../model/decode';
 import { PrecisionLimitFormatter } from '../../utils/precision_limit_formatter';
 
 // The whole text must be digits with at most one point: the field never holds
@@ -20,7 +20,7 @@ export function overCreditText(credit: string): string {
  * as a number, or reads below 0, lets nothing above 0 through.
  */
 export function amountFormatter(credit: string, toast: (msg: string) => void): PrecisionLimitFormatter {
-  const max = Math.max(0, decimalOfText(credit) ?? 0);
+  const max = Math.max(0, moneyOf(credit)?.toNumber() ?? 0);
   return new PrecisionLimitFormatter(2, max, overCreditText(credit), toast);
 }
 

@@ -2,8 +2,9 @@ import { Decimal } from 'decimal.js';
 
 import type { Baseinfo } from '../../model/baseinfo';
 import type { BaseselfMode } from '../../model/baseself_mode';
+import { moneyOf } from '../../model/decode';
 import { sellerLevel } from '../../model/seller_level';
-import { exactDecimalOf, NumberDeal } from '../../utils/number_deal';
+import { NumberDeal } from '../../utils/number_deal';
 import type { ServiceFeeInfo } from './model/service_fee_info';
 
 /** Becoming or renewing a service-plan seller. */
@@ -25,8 +26,8 @@ export function isGoldSeller(userData?: BaseselfMode, baseInfo?: Baseinfo): bool
 }
 
 function sumOf(a: unknown, b: unknown): Decimal | undefined {
-  const x = exactDecimalOf(a);
-  const y = exactDecimalOf(b);
+  const x = moneyOf(a);
+  const y = moneyOf(b);
   return x === undefined || y === undefined ? undefined : x.plus(y);
 }
 
@@ -59,20 +60,20 @@ export function goldRenewalFeeText(info: ServiceFeeInfo): string {
 
 /** Whether the balance pays the sum; an unknown balance or sum never does. */
 export function balanceCovers(balance: unknown, sum: Decimal | undefined): boolean {
-  const b = exactDecimalOf(balance);
+  const b = moneyOf(balance);
   return b !== undefined && sum !== undefined && b.gte(sum);
 }
 
 /** Whether the pay-type chooser warns "余额不足，": only with a known balance below a known sum. */
 export function balanceFallsShort(baseInfo: Baseinfo | undefined, sum: Decimal | undefined): boolean {
   if (!baseInfo || sum === undefined) return false;
-  const b = exactDecimalOf(baseInfo.balance);
+  const b = moneyOf(baseInfo.balance);
   return b !== undefined && sum.gt(b);
 }
 
 /** The renewal view shows its margin line only while a margin is still owed. */
 export function owesRenewalMargin(info: ServiceFeeInfo): boolean {
-  const m = exactDecimalOf(info.renewalMargin);
+  const m = moneyOf(info.renewalMargin);
   return m !== undefined && m.gt(0);
 }
 
@@ -84,7 +85,7 @@ export type UpgradeTap = 'inert' | 'refused' | 'choose';
  */
 export function upgradeTap(info: ServiceFeeInfo | undefined): UpgradeTap {
   if (!info || info.waitAudit !== 0) return 'inert';
-  const fee = exactDecimalOf(info.upgradeServiceFee?.fee);
+  const fee = moneyOf(info.upgradeServiceFee?.fee);
   if (fee === undefined) return 'inert';
   return fee.lt(0) ? 'refused' : 'choose';
 }

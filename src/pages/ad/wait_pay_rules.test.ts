@@ -1,4 +1,4 @@
-import { ceclAmount, payAmountOf, payButtonLabel } from './wait_pay_rules';
+import { amountRowText, ceclAmount, payAmountOf, payButtonLabel } from './wait_pay_rules';
 
 describe('amount to pay', () => {
   test.each([
@@ -21,8 +21,10 @@ describe('amount to pay', () => {
     ['a missing price', 'null', '50'],
     ['a price that is no number', 'abc', '0'],
     ['a hex price', '0x10', '0'],
-  ])('%s leaves nothing to pay', (_name, amount, designAmount) => {
+  ])('%s leaves nothing to pay, and no amount is shown', (_name, amount, designAmount) => {
     expect(ceclAmount({ amount, designAmount })).toBe(amount);
     expect(payAmountOf({ amount, designAmount })).toBeUndefined();
+    expect(amountRowText({ amount, designAmount })).toBe('暂无价格');
+    expect(payButtonLabel({ amount, designAmount })).toBe('立即支付');
   });
 });

@@ -8,7 +8,7 @@ import type { WaitPayInfo } from '../../model/wait_pay_info';
 import type { AppNavigation } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { pushAndWait } from '../../utils/page_result';
-import { ceclAmount, payAmountOf, payButtonLabel } from './wait_pay_rules';
+import { amountRowText, payAmountOf, payButtonLabel } from './wait_pay_rules';
 
 const PICTURE = require('../../../assets/ic_ad_wait_pay_order.png');
 
@@ -48,7 +48,7 @@ export function WaitPayWidget({ order }: { order: WaitPayInfo }) {
           <Text style={[styles.value, styles.dark]}>{`${order.startDate ?? ''}至${order.endDate ?? ''}`}</Text>
         </Row>
         <Row label="推广金额：">
-          <Text style={[styles.value, styles.dark]} testID="wait-pay-amount">{`${ceclAmount(order)}元`}</Text>
+          <Text style={[styles.value, styles.dark]} testID="wait-pay-amount">{amountRowText(order)}</Text>
         </Row>
       </View>
       <View style={styles.button}>

@@ -1,11 +1,9 @@
-import { isJsonReal } from '../../model/json';
-import { textFormOf } from '../../model/decode';
+import { moneyOf, textFormOf } from '../../model/decode';
 
 /** The balance as the server wrote it: "￥0" when absent or the number 0. */
 export function balanceText(balance: unknown): string {
   if (balance === undefined || balance === null) return '￥0';
-  if (typeof balance === 'number' && balance === 0) return '￥0';
-  if (isJsonReal(balance) && balance.toNumber() === 0) return '￥0';
+  if (typeof balance !== 'string' && moneyOf(balance)?.isZero()) return '￥0';
   return `￥${textFormOf(balance)}`;
 }
 

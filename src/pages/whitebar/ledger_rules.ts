@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { decimalOfText } from '../../model/decode';
-import { JsonReal } from '../../model/json';
+import { decimalOfText, moneyOf } from '../../model/decode';
 import type { Query } from '../../utils/dio_util';
 import { NumberDeal } from '../../utils/number_deal';
 import type { Refunds, Takes } from './blankNote/model/whitebar_info';
@@ -40,14 +39,9 @@ export function debitQuery(f: DebitFilters, page: number): Query {
   return q;
 }
 
-/** The exact number a decimal text holds, for the money helpers; none for other texts. */
-function amountOf(text: string): JsonReal | undefined {
-  return decimalOfText(text) === undefined ? undefined : new JsonReal(text.trim());
-}
-
 /** The ledger's header credit: cut to two decimals; a text that is no number is shown as it came. */
 export function balanceText(balance: string): string {
-  const x = amountOf(balance);
+  const x = moneyOf(balance);
   return x === undefined ? balance : NumberDeal.formatNum(x);
 }
 
@@ -59,23 +53,23 @@ export interface RowAmount {
 
 /** A ledger row's amount: cut to two decimals, "+" above 0. */
 export function rowAmount(payAmount: string): RowAmount {
-  const x = amountOf(payAmount);
+  const x = moneyOf(payAmount);
   if (x === undefined) return { text: payAmount, income: false };
   const cut = NumberDeal.formatNum(x);
-  return x.toNumber() > 0 ? { text: `+${cut}`, income: true } : { text: cut, income: false };
+  return x.gt(0) ? { text: `+${cut}`, income: true } : { text: cut, income: false };
 }
 
 /** The detail's amount: rounded to two decimals, "+" above 0. */
 export function detailAmountText(payAmount: string): string {
-  const x = amountOf(payAmount);
+  const x = moneyOf(payAmount);
   if (x === undefined) return payAmount;
   const rounded = NumberDeal.formatDouble2s(x);
-  return x.toNumber() > 0 ? `+${rounded}` : rounded;
+  return x.gt(0) ? `+${rounded}` : rounded;
 }
 
 /** A goods line's amount, rounded; returned goods carry a "-". */
 export function lineAmountText(amount: string, returned: boolean): string {
-  const x = amountOf(amount);
+  const x = moneyOf(amount);
   const text = x === undefined ? amount : NumberDeal.formatDouble2s(x);
   return returned ? `-${text}` : text;
 }

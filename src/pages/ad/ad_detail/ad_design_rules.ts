@@ -1,8 +1,8 @@
 import { Decimal } from 'decimal.js';
 
 import type { Ad, Buttons, DesignInfos } from '../../../model/ad_detail';
-import { textFormOf } from '../../../model/decode';
-import { isJsonObject, isJsonReal } from '../../../model/json';
+import { moneyOf, textFormOf } from '../../../model/decode';
+import { isJsonObject } from '../../../model/json';
 import type { ResultData } from '../../../utils/dio_util';
 
 /** The design of a place as the card shows it; a record without one counts as a platform design. */
@@ -59,9 +59,8 @@ export function reasonLine(d: DesignView): string | undefined {
 
 /** The platform-design price as money; none when it is not a number, and never below 0. */
 export function designPriceAmount(designPrice: unknown): Decimal | undefined {
-  const text = typeof designPrice === 'number' || typeof designPrice === 'string' || isJsonReal(designPrice) ? String(designPrice) : undefined;
-  if (text === undefined || !/^\s*-?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?\s*$/i.test(text)) return undefined;
-  const d = new Decimal(text.trim());
+  const d = moneyOf(designPrice);
+  if (d === undefined) return undefined;
   return Decimal.max(d, 0).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
 }
 

@@ -1,6 +1,6 @@
 import type { AdInfo } from '../../../model/ad_info';
 import type { BidList, JpList } from '../../../model/ad_newTuiGuangList';
-import { decimalOfText } from '../../../model/decode';
+import { moneyOf } from '../../../model/decode';
 
 /*
  * Place statuses. Each row recomputes its status from its record at every
@@ -23,7 +23,7 @@ function running(bidEndTime: number | undefined, now: number): boolean {
 
 /** "reserveAmount" as a number is above 0; a text that is no decimal number ("null", "", "abc") is not. */
 export function reserveAbove0(reserveAmount: string | undefined): boolean {
-  return (decimalOfText(reserveAmount) ?? 0) > 0;
+  return moneyOf(reserveAmount)?.gt(0) === true;
 }
 
 /** Status of a place record in the markup place row (0 to 12). */

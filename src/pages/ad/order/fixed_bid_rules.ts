@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import type { AdInfo } from '../../../model/ad_info';
 import type { Common } from '../../../model/adlist_preference';
-import { decimalOfText } from '../../../model/decode';
+import { moneyOf } from '../../../model/decode';
 import { realText } from './markup_bid_rules';
 
 /** An auction place's highest bid and its five price steps d0..d4, or none when it cannot be priced. */
@@ -12,10 +12,10 @@ export interface AuctionPlace {
 }
 
 export function auctionPlace(ad: AdInfo): AuctionPlace | undefined {
-  const text = ad.amount?.trim();
+  const amount = moneyOf(ad.amount);
   const steps = ad.increaseFares?.default;
-  if (text === undefined || decimalOfText(text) === undefined || !steps || steps.length < 5) return undefined;
-  return { amount: new Decimal(text), steps: [steps[0], steps[1], steps[2], steps[3], steps[4]] };
+  if (amount === undefined || !steps || steps.length < 5) return undefined;
+  return { amount, steps: [steps[0], steps[1], steps[2], steps[3], steps[4]] };
 }
 
 /** The offer starts one first step above the highest bid. */
@@ -67,7 +67,7 @@ export function auctionProductHint(ad: AdInfo, preference: Common): string | und
   return filled(ad.preferenceName) ? ad.preferenceName : (preference.name ?? '');
 }
 
-const numberOf = (t: string | undefined) => (t === undefined ? undefined : decimalOfText(t));
+const numberOf = (t: string | undefined) => moneyOf(t)?.toNumber();
 
 /** The discount shown in the bean block: list price less unit price, none for a piece place. */
 export function recommendDiscount(ad: AdInfo): Decimal {
@@ -89,8 +89,7 @@ export function originalPriceText(ad: AdInfo): string | undefined {
 
 /** The unit price as a number, or none when the place carries none that can be read. */
 export function unitPriceOf(ad: AdInfo): Decimal | undefined {
-  const text = ad.unitPrice?.trim();
-  return text === undefined || decimalOfText(text) === undefined ? undefined : new Decimal(text);
+  return moneyOf(ad.unitPrice);
 }
 
 /** The "ad/order" form of a recommend place; absent values are left out. */

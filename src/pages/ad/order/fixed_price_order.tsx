@@ -9,7 +9,9 @@ import { AdInfo } from '../../../model/ad_info';
 import type { Lists } from '../../../model/ad_product';
 import { Common } from '../../../model/adlist_preference';
 import { BannerAdInfo } from '../../../model/banner_ad_info';
+import { moneyOf } from '../../../model/decode';
 import { isJsonObject } from '../../../model/json';
+import { KeywordDetailsInfo } from '../../../model/keyword_details_info';
 import type { KeywordInfo } from '../../../model/keyword_info';
 import type { AppNavigation } from '../../../route_params';
 import { Apis } from '../../../utils/apis';
@@ -24,12 +26,11 @@ import { ErrorView, LoadingView } from '../../../widget/page_states';
 import type { PickerArgs } from '../ad_select_productpic_rules';
 import { PropsShowWidget } from '../app/props_show_widget';
 import { showAdDesignPop } from '../pop/ad_design_pop';
-import { appFreeTipsProps, money2, monthDay, productHintName, scopeLabel } from './markup_bid_rules';
+import { appFreeTipsProps, monthDay, productHintName, scopeLabel } from './markup_bid_rules';
 import {
   auctionBuyForm,
   bannerOrderForm,
   DesignMode,
-  exact,
   fixedPay,
   forcedSelfDesign,
   Form,
@@ -40,10 +41,12 @@ import {
   listDiscount,
   listPriceText,
   orderBlock,
-  priceOf,
+  placePrice,
   reserveOrderForm,
+  reservePrice,
   selfDesignLine,
 } from './fixed_price_rules';
+import { NO_ORDER_ID, NO_PRICE, NO_PRICE_SHORT, orderIdOf, payLabel, priceAsSent, totalLine } from './order_amounts';
 import type { AdOrderParams, KeywordOrderParams } from './order_params';
 import { AD_ORANGE, LevelBadge, openPreview, OrderAppBar, useAuctionLeft, useOrderFrame } from './order_frame';
 
@@ -84,9 +87,10 @@ function useOrderSubmit(shown: { readonly current: boolean }) {
       const r = await DioUtil.getInstance().post(path, Object.fromEntries(await form()));
       if (!r.isSuccess || !isJsonObject(r.data)) return;
       if (r.data.code === 0) {
+        const orderId = orderIdOf(r.data.data);
+        // Without the order's id the pay page would pay nothing: say so and stay.
+        if (orderId === undefined) return ToastUtil.toast(NO_ORDER_ID);
         if (!shown.current) return;
-        const data = isJsonObject(r.data.data) ? r.data.data : {};
-        const orderId = data.orderId === undefined || data.orderId === null ? '' : String(data.orderId);
         done = true;
         navigation.replace('PayPage', { amount: pay().toNumber(), orderId, beanNum: String(beanCount) });
       } else if (typeof r.data.msg === 'string' && r.data.msg) {
@@ -167,10 +171,10 @@ function HeadLine({ lead = '您正在订购', scope, name, badge }: { lead?: str
   );
 }
 
-function TotalRow({ pay }: { pay: Decimal }) {
+function TotalRow({ pay }: { pay: Decimal | undefined }) {
   return (
     <View style={styles.totalRow}>
-      <Text style={styles.dark} testID="order-total">{`订单合计：¥${money2(pay)}`}</Text>
+      <Text style={styles.dark} testID="order-total">{totalLine(pay)}</Text>
     </View>
   );
 }
@@ -209,21 +213,21 @@ function DesignCard({ mode, details, onPress }: { mode: DesignMode; details: Ban
       {mode === 1 ? (
         <>
           <View style={styles.divider} />
-          <Text style={[styles.dark, styles.right]} testID="design-fee">{`设计费：¥${details.designPrice}`}</Text>
+          <Text style={[styles.dark, styles.right]} testID="design-fee">{moneyOf(details.designPrice) ? `设计费：¥${details.designPrice}` : `设计费：${NO_PRICE_SHORT}`}</Text>
         </>
       ) : null}
     </View>
   );
 }
 
-function BottomBar({ pay, onPay, onPreview }: { pay: Decimal; onPay: () => void; onPreview: () => void }) {
+function BottomBar({ pay, onPay, onPreview }: { pay: Decimal | undefined; onPay: () => void; onPreview: () => void }) {
   return (
     <View style={styles.buttons}>
       <Pressable style={styles.preview} onPress={onPreview} testID="preview">
         <Text style={{ color: AD_ORANGE }}>预览位置</Text>
       </Pressable>
       <Pressable style={styles.pay} onPress={onPay} testID="pay" accessibilityRole="button">
-        <Text style={styles.payText}>{`去支付（¥${money2(pay)}）`}</Text>
+        <Text style={styles.payText}>{payLabel(pay)}</Text>
       </Pressable>
     </View>
   );
@@ -238,7 +242,9 @@ function usePicker(choose: (p: Lists) => void, shown: { readonly current: boolea
   };
 }
 
-const price = (ad: AdInfo) => exact(ad.amount) ?? new Decimal(0);
+const price = (ad: AdInfo) => moneyOf(ad.amount);
+/** The price row of a place: its "amount" as received per its days, or the no-price text. */
+const priceRow = (ad: AdInfo) => (price(ad) === undefined ? NO_PRICE_SHORT : `${ad.amount}元/${ad.playDays ?? 0}天`);
 
 /** A picture place bought at its fixed price, with its design choice. */
 export function BannerAdOrderPage({ route }: Route<AdOrderParams>) {
@@ -253,11 +259,12 @@ export function BannerAdOrderPage({ route }: Route<AdOrderParams>) {
   const pick = usePicker(frame.choose, frame.shown);
 
   const details = state.kind === 'ready' ? state.details : undefined;
-  const designFee = mode === 1 ? (exact(details?.designPrice) ?? new Decimal(0)) : undefined;
-  const pay = fixedPay(price(ad), { designFee, beanMoney: beans.money });
+  const base = placePrice(price(ad), { due: mode === 1, fee: details?.designPrice });
+  const pay = base && fixedPay(base, { beanMoney: beans.money });
   const listText = listPriceText(ad);
 
   const order = () => {
+    if (!pay) return ToastUtil.toast(NO_PRICE);
     const block = orderBlock(true, mode, frame.product, '');
     if (block) return ToastUtil.toast(block);
     const form = async () => {
@@ -281,7 +288,7 @@ export function BannerAdOrderPage({ route }: Route<AdOrderParams>) {
               <Row label="展示时间：" value={`${ad.startDate ?? ''}至${ad.endDate ?? ''}`} />
               <View style={styles.row}>
                 <Text style={styles.grey}>{ad.isPiece ? '碎片价格' : '推广价格：'}</Text>
-                <Text style={styles.dark} testID="price-row">{`${ad.amount ?? ''}元/${ad.playDays ?? 0}天`}</Text>
+                <Text style={styles.dark} testID="price-row">{priceRow(ad)}</Text>
                 {listText ? (
                   <Text style={styles.struck} testID="list-price">
                     {listText}
@@ -326,10 +333,12 @@ export function GoodsAdOrderPage({ route }: Route<AdOrderParams>) {
   const { beans, setBeans } = useBeans();
   const submit = useOrderSubmit(frame.shown);
   const pick = usePicker(frame.choose, frame.shown);
-  const pay = fixedPay(price(ad), { beanMoney: beans.money });
+  const base = price(ad);
+  const pay = base && fixedPay(base, { beanMoney: beans.money });
   const listText = listPriceText(ad);
 
   const order = () => {
+    if (!pay) return ToastUtil.toast(NO_PRICE);
     const product = frame.product;
     if (!product) return ToastUtil.toast('请选择一个商品');
     const form = async () => {
@@ -349,7 +358,7 @@ export function GoodsAdOrderPage({ route }: Route<AdOrderParams>) {
           <Row label="展示时间：" value={`${ad.startDate ?? ''}至${ad.endDate ?? ''}`} />
           <View style={styles.row}>
             <Text style={styles.grey}>推广价格：</Text>
-            <Text style={styles.dark} testID="price-row">{`${ad.amount ?? ''}元/${ad.playDays ?? 0}天`}</Text>
+            <Text style={styles.dark} testID="price-row">{priceRow(ad)}</Text>
             {listText ? (
               <Text style={styles.struck} testID="list-price">
                 {listText}
@@ -388,8 +397,8 @@ export function KeywordAdOrderPage({ route }: Route<KeywordOrderParams>) {
   const { beans, setBeans } = useBeans();
   const submit = useOrderSubmit(frame.shown);
   const pick = usePicker(frame.choose, frame.shown);
-  const unit = priceOf(k.unitPrice);
-  const pay = fixedPay(unit, { beanMoney: beans.money });
+  const unit = moneyOf(k.unitPrice);
+  const pay = unit && fixedPay(unit, { beanMoney: beans.money });
   const shown = frame.shown;
 
   useEffect(() => {
@@ -397,6 +406,7 @@ export function KeywordAdOrderPage({ route }: Route<KeywordOrderParams>) {
   }, [k, shown]);
 
   const order = () => {
+    if (!pay) return ToastUtil.toast(NO_PRICE);
     const product = frame.product;
     if (!product) return ToastUtil.toast('请选择一个商品');
     void submit(Apis.keywordOrder, async () => keywordOrderForm(k, product, beans.count), () => pay, beans.count);
@@ -419,7 +429,7 @@ export function KeywordAdOrderPage({ route }: Route<KeywordOrderParams>) {
             <Text style={styles.grey}>{`剩：${k.num ?? ''}`}</Text>
           </View>
           <Row label="展示时间：" value={`${k.startDate ?? ''}至${k.endDate ?? ''}`} />
-          <Row label="推广价格：" value={`${k.unitPrice === undefined || k.unitPrice === null ? '' : String(k.unitPrice)}元/个`} testID="price-row" />
+          <Row label="推广价格：" value={unit ? `${priceAsSent(k.unitPrice, unit)}元/个` : NO_PRICE_SHORT} testID="price-row" />
           <Row label="订购数量：" value="1个" />
           <ADVornBeanWidget
             discount={new Decimal(0)}
@@ -441,12 +451,15 @@ export function KeywordAdOrderPage({ route }: Route<KeywordOrderParams>) {
   );
 }
 
-/** The keyword's details: the server checks the day; only a refusal is shown. */
+/** The keyword's details: the server checks the day; only a refusal is shown, and nothing of the details is kept. */
 async function showKeyword(k: KeywordInfo, shown: { readonly current: boolean }) {
   try {
     const r = await DioUtil.getInstance().post(Apis.adShow, { adCode: k.adCode ?? '', startDate: k.startDate ?? '', endDate: k.endDate ?? '' });
     if (r.isSuccess && isJsonObject(r.data) && r.data.code !== 0 && typeof r.data.msg === 'string' && r.data.msg && shown.current) {
       ToastUtil.toast(r.data.msg);
+    }
+    if (r.isSuccess && isJsonObject(r.data) && r.data.code === 0 && shown.current && isJsonObject(r.data.data)) {
+      KeywordDetailsInfo.fromJson(r.data.data);
     }
   } catch {
     // The page stays usable without them.
@@ -467,12 +480,13 @@ export function AdPriceOrderPage({ route }: Route<AdOrderParams>) {
   const pick = usePicker(frame.choose, frame.shown);
 
   const details = state.kind === 'ready' ? state.details : undefined;
-  const reserve = exact(ad.reserveAmount) ?? new Decimal(0);
-  const discount = levelDiscount(frame.level, reserve, ad.isPiece);
-  const designFee = picture && mode === 1 ? (exact(details?.designPrice) ?? new Decimal(0)) : undefined;
-  const pay = fixedPay(reserve, { designFee, beanMoney: beans.money, discount });
+  const reserve = reservePrice(ad);
+  const discount = reserve && levelDiscount(frame.level, reserve, ad.isPiece);
+  const base = placePrice(reserve, { due: picture && mode === 1, fee: details?.designPrice });
+  const pay = base && fixedPay(base, { beanMoney: beans.money, discount });
 
   const order = () => {
+    if (!pay) return ToastUtil.toast(NO_PRICE);
     const block = orderBlock(picture, mode, frame.product, '请选择推广商品');
     if (block) return ToastUtil.toast(block);
     const form = async () => {
@@ -492,7 +506,7 @@ export function AdPriceOrderPage({ route }: Route<AdOrderParams>) {
           <HeadLine lead="您正在订购 " scope={scopeLabel(true, ad, preference)} name={ad.name ?? ''} badge={null} />
           <View style={styles.divider} />
           <Row label="播放周期" value={`${fromMD(ad.startDate)}至${fromMD(ad.endDate)}(${ad.playDays ?? 0}天)`} />
-          <Row label="一口价" value={`￥${ad.reserveAmount ?? '0'}`} testID="reserve-row" />
+          <Row label="一口价" value={reserve ? `￥${ad.reserveAmount}` : NO_PRICE_SHORT} testID="reserve-row" />
         </Card>
         {picture && details ? (
           <DesignCard
@@ -549,10 +563,11 @@ export function AdJPPriceOrderPage({ route }: Route<AdOrderParams>) {
   const { beans, setBeans } = useBeans();
   const pick = usePicker(frame.choose, frame.shown);
   const busy = useRef(false);
-  const reserve = exact(ad.reserveAmount) ?? new Decimal(0);
-  const pay = fixedPay(reserve, { beanMoney: beans.money });
+  const reserve = reservePrice(ad);
+  const pay = reserve && fixedPay(reserve, { beanMoney: beans.money });
 
   const order = async () => {
+    if (!pay) return ToastUtil.toast(NO_PRICE);
     const product = frame.product;
     if (!product) return ToastUtil.toast('请选择推广商品');
     if (busy.current) return;
@@ -590,12 +605,12 @@ export function AdJPPriceOrderPage({ route }: Route<AdOrderParams>) {
           <View style={styles.band}>
             <View>
               <Text style={styles.dark}>当前最高竞价</Text>
-              <Text style={styles.highest} testID="highest-bid">{`¥${ad.amount ?? ''}`}</Text>
+              <Text style={styles.highest} testID="highest-bid">{moneyOf(ad.amount) ? `¥${ad.amount}` : NO_PRICE_SHORT}</Text>
             </View>
             <AuctionLeft endTime={endTime} />
           </View>
           <Row label="展示时间" value={DateTimeUtils.getNextDateDay(1)} />
-          <Row label="一口价" value={`￥${ad.reserveAmount ?? '0'}`} testID="reserve-row" />
+          <Row label="一口价" value={reserve ? `￥${ad.reserveAmount}` : NO_PRICE_SHORT} testID="reserve-row" />
         </Card>
         <ProductCard
           product={frame.product}

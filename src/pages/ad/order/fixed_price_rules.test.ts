@@ -2,6 +2,8 @@ import { Decimal } from 'decimal.js';
 
 import { AdInfo } from '../../../model/ad_info';
 import { Lists } from '../../../model/ad_product';
+import { asObject, moneyOf } from '../../../model/decode';
+import { parseJson } from '../../../model/json';
 import { KeywordInfo } from '../../../model/keyword_info';
 import { DateTimeUtils } from '../../../utils/date_time_utils';
 import {
@@ -19,10 +21,11 @@ import {
   listDiscount,
   listPriceText,
   orderBlock,
+  placePrice,
   platformDesignEnds,
   platformDesignHidden,
-  priceOf,
   reserveOrderForm,
+  reservePrice,
   sizeLimitText,
 } from './fixed_price_rules';
 
@@ -128,13 +131,29 @@ describe('amounts', () => {
     expect(levelDiscount(level, new Decimal(price), piece).toString()).toBe(off);
   });
 
+  const reply = (json: string) => asObject(parseJson(json));
+
   test.each([
-    [5, '5'],
-    ['7.50', '7.5'],
-    ['abc', '0'],
-    [null, '0'],
-  ])('the keyword price %p reads as %s', (v, n) => {
-    expect(priceOf(v).toString()).toBe(n);
+    ['a price alone', '{"amount":"100"}', false, '100'],
+    ['a real price and a real design fee that is due', '{"amount":25.50,"designPrice":20.25}', true, '45.75'],
+    ['a fee that is not due is not read', '{"amount":100,"designPrice":"--"}', false, '100'],
+    ['a due fee that cannot be read leaves no price', '{"amount":"100","designPrice":null}', true, undefined],
+    ['no readable price', '{"amount":"null","designPrice":"20"}', true, undefined],
+  ])('%s', (_, json, due, want) => {
+    const r = reply(json);
+    expect(placePrice(moneyOf(r.amount), { due, fee: r.designPrice })?.toString()).toBe(want);
+  });
+
+  test.each([
+    ['{"reserveAmount":450.0}', '450'],
+    ['{"reserveAmount":"800.50"}', '800.5'],
+    ['{"reserveAmount":300}', '300'],
+    // The record reads a missing fixed price as "0": not a price to order at.
+    ['{}', undefined],
+    ['{"reserveAmount":0}', undefined],
+    ['{"reserveAmount":"abc"}', undefined],
+  ])('the fixed price of %s is %s', (json, want) => {
+    expect(reservePrice(AdInfo.fromJson(reply(json)))?.toString()).toBe(want);
   });
 });
 

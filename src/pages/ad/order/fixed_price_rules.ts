@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import type { AdInfo } from '../../../model/ad_info';
 import type { Lists } from '../../../model/ad_product';
-import { decimalOfText } from '../../../model/decode';
+import { moneyOf } from '../../../model/decode';
 import type { KeywordInfo } from '../../../model/keyword_info';
 import type { SellerLevel } from '../../../model/seller_level';
 import { DateTimeUtils } from '../../../utils/date_time_utils';
@@ -14,13 +14,6 @@ export type DesignMode = 0 | 1 | 2;
 export const DESIGN_LEAD_MS = 172_800_000;
 
 export type Form = [string, string][];
-
-/** The exact value of a decimal text; undefined when it is none. */
-export function exact(text: string | undefined): Decimal | undefined {
-  return decimalOfText(text) === undefined ? undefined : new Decimal(text!.trim());
-}
-
-const dec = (text: string | undefined) => exact(text) ?? new Decimal(0);
 
 /** A place showing a designed picture. */
 export function isImageAd(adCode: string | undefined): boolean {
@@ -89,18 +82,20 @@ export function selfDesignLine(details: { imgWidth?: number; imgHeight?: number;
 
 /**
  * The discount shown beside the beans: the list price less the price. None for
- * pieces, for places without a readable list price, and never below 0.
+ * pieces, for places without a readable list price or price, and never below 0.
  */
 export function listDiscount(ad: Pick<AdInfo, 'isPiece' | 'originPrice' | 'amount'>): Decimal {
-  const list = exact(ad.originPrice);
-  if (ad.isPiece || list === undefined) return new Decimal(0);
-  return Decimal.max(list.minus(dec(ad.amount)), 0);
+  const list = moneyOf(ad.originPrice);
+  const amount = moneyOf(ad.amount);
+  if (ad.isPiece || list === undefined || amount === undefined) return new Decimal(0);
+  return Decimal.max(list.minus(amount), 0);
 }
 
 /** The struck-through "原价：…" text, or undefined when there is nothing to show. */
 export function listPriceText(ad: Pick<AdInfo, 'isPiece' | 'originPrice' | 'amount' | 'playDays'>): string | undefined {
-  const list = exact(ad.originPrice);
-  if (ad.isPiece || list === undefined || list.eq(dec(ad.amount))) return undefined;
+  const list = moneyOf(ad.originPrice);
+  const amount = moneyOf(ad.amount);
+  if (ad.isPiece || list === undefined || amount === undefined || list.eq(amount)) return undefined;
   return `原价：${ad.originPrice}元/${ad.playDays ?? 0}天`;
 }
 
@@ -121,10 +116,20 @@ export function fixedPay(price: Decimal, extras: { designFee?: Decimal; beanMone
   return Decimal.max(pay, 0);
 }
 
-/** A price that may come as a number or a decimal text. */
-export function priceOf(value: unknown): Decimal {
-  if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value);
-  return typeof value === 'string' ? dec(value) : new Decimal(0);
+/**
+ * What a fixed-price place costs before beans: its price plus the design fee
+ * when one is due. None when either cannot be read: such a place is not ordered.
+ */
+export function placePrice(price: Decimal | undefined, designFee?: { due: boolean; fee: unknown }): Decimal | undefined {
+  if (price === undefined || !designFee?.due) return price;
+  const fee = moneyOf(designFee.fee);
+  return fee === undefined ? undefined : price.plus(fee);
+}
+
+/** The "一口价" of a place; one that is not above 0 (the record's "0" when the server sent none) is no price. */
+export function reservePrice(ad: Pick<AdInfo, 'reserveAmount'>): Decimal | undefined {
+  const p = moneyOf(ad.reserveAmount);
+  return p !== undefined && p.gt(0) ? p : undefined;
 }
 
 const present = (pairs: [string, string | undefined][]): Form => pairs.filter((p): p is [string, string] => p[1] !== undefined);

@@ -3,7 +3,7 @@ import { Decimal } from 'decimal.js';
 import type { AdInfo, DiscountInfo } from '../../../model/ad_info';
 import type { Common } from '../../../model/adlist_preference';
 import type { Lists } from '../../../model/ad_product';
-import { decimalOfText } from '../../../model/decode';
+import { moneyOf } from '../../../model/decode';
 import type { SellerLevel } from '../../../model/seller_level';
 
 /** The three markup-bid pages differ only in these points. */
@@ -49,10 +49,10 @@ export interface MarkupPlace {
 }
 
 export function markupPlace(ad: AdInfo): MarkupPlace | undefined {
-  const min = decimalOfText(ad.bidInfo?.minPrice);
+  const min = moneyOf(ad.bidInfo?.minPrice);
   const steps = ad.increaseFares?.default;
   if (min === undefined || !steps || steps.length < 5) return undefined;
-  return { minPrice: new Decimal(ad.bidInfo!.minPrice), steps: [steps[0], steps[1], steps[2], steps[3], steps[4]] };
+  return { minPrice: min, steps: [steps[0], steps[1], steps[2], steps[3], steps[4]] };
 }
 
 /** The price a markup page opens at: the lowest markup plus the first step. */
@@ -74,7 +74,7 @@ export function stepPrice(price: Decimal, step: number, place: MarkupPlace, floo
 export function levelFactor(level: SellerLevel, discount: DiscountInfo | undefined): Decimal | undefined {
   if (level === 'ordinary') return new Decimal(1);
   const text = level === 'gold' ? discount?.strength : discount?.service;
-  return decimalOfText(text) === undefined ? undefined : new Decimal(text!);
+  return moneyOf(text);
 }
 
 /** The level discount of a price, rounded half-up to two decimals. */

@@ -15,12 +15,12 @@ import { InstanceDataSave } from '../../../utils/single_instance';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ADVornBeanWidget } from '../../../widget/ad_vorn_bean_widget';
 import { amountLessBeans, originalPriceText, recommendDiscount, recommendOrderForm, unitPriceOf } from './fixed_bid_rules';
-import { money2 } from './markup_bid_rules';
+import { NO_ORDER_ID, NO_PRICE, NO_PRICE_SHORT, orderIdOf, payLabel, totalLine } from './order_amounts';
 import { OrderHeader, orderStyles, PreviewPayBar } from './order_cards';
 import { AD_ORANGE, openPreview, OrderAppBar, useOrderFrame } from './order_frame';
 import type { AdOrderParams } from './order_params';
 
-export const NO_PRICE = '该推广位暂无价格，无法订购';
+export { NO_PRICE };
 
 /** The fixed-price order page of recommend places: one unit for its play dates, paid on the pay page. */
 export function RecommendAdOrderPage({ route }: { route: { params: AdOrderParams } }) {
@@ -33,13 +33,13 @@ export function RecommendAdOrderPage({ route }: { route: { params: AdOrderParams
   const busy = useRef(false);
 
   const unit = unitPriceOf(ad);
-  const pay = amountLessBeans(unit ?? new Decimal(0), beans.money);
+  const pay = unit && amountLessBeans(unit, beans.money);
   const listPrice = originalPriceText(ad);
 
   const order = async () => {
     if (busy.current) return;
     // Without a price there is nothing the pay page could collect.
-    if (unit === undefined) {
+    if (pay === undefined) {
       ToastUtil.toast(NO_PRICE);
       return;
     }
@@ -51,9 +51,11 @@ export function RecommendAdOrderPage({ route }: { route: { params: AdOrderParams
       const r = await DioUtil.getInstance().post(Apis.adOrder, recommendOrderForm(ad, count, DeviceUtil.isAndroid ? 1 : 2));
       if (!r.isSuccess || !isJsonObject(r.data)) return;
       if (r.data.code === 0) {
-        const data = r.data.data;
-        const orderId = isJsonObject(data) && data.orderId !== undefined && data.orderId !== null ? textFormOf(data.orderId) : undefined;
-        if (orderId === undefined) return;
+        const orderId = orderIdOf(r.data.data);
+        if (orderId === undefined) {
+          ToastUtil.toast(NO_ORDER_ID);
+          return;
+        }
         taken = true;
         if (frame.shown.current) navigation.dispatch(StackActions.replace('PayPage', { amount, orderId, beanNum: String(count) }));
       } else if (r.data.code !== -1) {
@@ -73,23 +75,23 @@ export function RecommendAdOrderPage({ route }: { route: { params: AdOrderParams
           <View style={styles.divider} />
           <Text style={styles.dark}>{`展示时间：${ad.startDate ?? ''}至${ad.endDate ?? ''}`}</Text>
           <Text style={styles.dark} testID="unit-price">
-            {`推广价格：${ad.unitPrice}元/${ad.playDays}天`}
+            {unit ? `推广价格：${ad.unitPrice}元/${ad.playDays}天` : `推广价格：${NO_PRICE_SHORT}`}
             {listPrice !== undefined ? <Text style={styles.struck}>{listPrice}</Text> : null}
           </Text>
           <Text style={styles.dark}>订购数量：1个</Text>
           <View style={styles.divider} />
           <ADVornBeanWidget
             discount={recommendDiscount(ad)}
-            amount={unit ?? new Decimal(0)}
+            amount={unit}
             showNote
             listener={{ onChangeQUVOBean: (money, count) => frame.shown.current && setBeans({ money, count }) }}
           />
           <View style={styles.divider} />
-          <Text style={styles.total} testID="order-total">{`订单合计：¥${money2(pay)}`}</Text>
+          <Text style={styles.total} testID="order-total">{totalLine(pay)}</Text>
         </View>
         <Text style={styles.note}>订购成功后在请“已购推广”中设置推广商品和查询订单</Text>
       </ScrollView>
-      <PreviewPayBar onPreview={() => openPreview(navigation, frame.tips.current)} onPay={() => void order()} label={`去支付（¥${money2(pay)}）`} />
+      <PreviewPayBar onPreview={() => openPreview(navigation, frame.tips.current)} onPay={() => void order()} label={payLabel(pay)} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import type { AdInfo, PanicListInfo } from '../../../model/ad_info';
-import { decimalOfText } from '../../../model/decode';
+import { moneyOf } from '../../../model/decode';
 import { realText } from '../order/markup_bid_rules';
 
 /** The count line of the records page; "quvo_aps" places show the held count alone. */
@@ -31,8 +31,9 @@ export function chaseSteps(ad: AdInfo): [number, number, number] | undefined {
 
 /** "新出价": what the bid becomes, the paid amount plus the raise; undefined when the amount is no number. */
 export function newBidText(payAmount: string, raise: Decimal): string | undefined {
-  if (decimalOfText(payAmount) === undefined) return undefined;
-  return realText(new Decimal(payAmount).plus(raise).toDecimalPlaces(2, Decimal.ROUND_HALF_UP));
+  const paid = moneyOf(payAmount);
+  if (paid === undefined) return undefined;
+  return realText(paid.plus(raise).toDecimalPlaces(2, Decimal.ROUND_HALF_UP));
 }
 
 /** The form of "ad/over-bid": the raise is both the amount paid and the bid. */

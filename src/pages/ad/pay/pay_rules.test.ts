@@ -1,5 +1,4 @@
-import { LosslessNumber } from 'lossless-json';
-
+import { parseJson } from '../../../model/json';
 import { alipayRequest, balanceDecision, balanceRequest, isPaymentAddress, payAmountText, stillWaiting } from './pay_rules';
 
 describe('amount text', () => {
@@ -15,10 +14,13 @@ describe('balance against amount', () => {
   test.each([
     [undefined, 100, 'none'],
     ['abc', 100, 'none'],
-    [new LosslessNumber('100.00'), 100, 'password'],
-    [100, 100, 'password'],
+    [parseJson('100.00'), 100, 'password'],
+    [parseJson('100'), 100, 'password'],
+    [parseJson('"100.0"'), 100, 'password'],
+    [parseJson('null'), 0, 'none'],
+    [parseJson('""'), 0, 'none'],
     ['80.5', 100, 'short'],
-    [new LosslessNumber('99.99'), 100, 'short'],
+    [parseJson('99.99'), 100, 'short'],
     [0, 0, 'password'],
     [-1, 0, 'short'],
     // Exact decimals: 0.1 + 0.2 as a real exceeds 0.3.

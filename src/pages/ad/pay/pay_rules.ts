@@ -1,6 +1,4 @@
-import { Decimal } from 'decimal.js';
-
-import { decimalOfText, realText, textFormOf } from '../../../model/decode';
+import { moneyOf, realText } from '../../../model/decode';
 import { isJsonObject } from '../../../model/json';
 import type { FormFields } from '../../../utils/dio_util';
 import type { PayPageParams } from '../../../route_params';
@@ -21,10 +19,9 @@ export function payAmountText(amount: number): string {
  * covers the amount, else the switch to Alipay.
  */
 export function balanceDecision(balance: unknown, amount: number): 'none' | 'password' | 'short' {
-  if (balance === undefined || balance === null) return 'none';
-  const text = textFormOf(balance).trim();
-  if (decimalOfText(text) === undefined) return 'none';
-  return new Decimal(text).gte(amount) ? 'password' : 'short';
+  const b = moneyOf(balance);
+  if (b === undefined) return 'none';
+  return b.gte(amount) ? 'password' : 'short';
 }
 
 const beans = (p: PayPageParams) => p.beanNum ?? '0';
