@@ -1,5 +1,5 @@
 #!/usr/bin/env python3
-"""Draws the app's pictures into assets/ (standard library only).
+"""Draws the app's pictures into assets/ (standard library only; ".webp" pictures also need cwebp).
 
 Shapes are signed distance functions; a pixel's coverage comes from its distance
 to the edge, which gives smooth edges without supersampling.
