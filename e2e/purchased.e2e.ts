@@ -75,6 +75,23 @@ describe('purchased ads', () => {
     assert.deepEqual(app.errors, []);
   });
 
+  test('a lost first page shows the error view, and its retry loads the list', async () => {
+    app.standin.fault({ path: 'ad/my-ad', kind: 'status', status: 503, times: 1 });
+    const page = await app.open({ storage: QUIET });
+    await page.getByTestId('HomePage').waitFor({ timeout: 15000 });
+    await page.evaluate(() => window.__appHooks!.open('AdPurchasedListPage', undefined));
+    const list = page.getByTestId('AdPurchasedListPage');
+    await list.getByText('抱歉，出错了', { exact: true }).waitFor();
+    assert.equal(await list.getByText('空空如也', { exact: true }).count(), 0);
+    assert.equal(app.standin.requests('ad/my-ad').length, 1);
+    await list.getByText('重新加载', { exact: true }).click();
+    await page.getByTestId('purchased-row-0').getByText('女装首页焦点图', { exact: true }).waitFor();
+    assert.equal(await list.getByText('抱歉，出错了', { exact: true }).count(), 0);
+    assert.deepEqual(app.standin.requests('ad/my-ad').at(-1)!.fields, { page: '1', pageSize: '50' });
+    for (const i of [0, 1, 2]) assert.equal(await text(page, `counter-badge-${i}`), '1');
+    assert.deepEqual(app.errors, []);
+  });
+
   test('opened with an ad code, the list is filtered to it and its chip is chosen', async () => {
     const page = await app.open({ storage: QUIET });
     await openList(page, { type: 'quvo_tofu' });

@@ -164,6 +164,12 @@ describe('account security on Android', () => {
     await page.getByTestId('row-注销账户').click();
     const explained = page.getByTestId('DeleteAccountPage');
     await explained.getByText('供应商账户注销流程', { exact: true }).waitFor();
+    // The step pictures are WebP: every one is served and decoded.
+    await page.waitForFunction(() => {
+      const pictures = [...document.querySelectorAll('[data-testid="DeleteAccountPage"] img')] as HTMLImageElement[];
+      const webp = pictures.filter((p) => p.src.includes('.webp'));
+      return webp.length >= 5 && pictures.every((p) => p.complete && p.naturalWidth > 0);
+    });
     await explained.getByRole('button', { name: '联系客服申请注销' }).click();
     await page.waitForFunction(() => window.__appHooks!.launched.length > 0);
     assert.deepEqual(await launched(page), ['tel:4000000000']);

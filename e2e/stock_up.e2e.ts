@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { stockUpOf } from '../standin/routes/stock_up';
-import { QUIET, toast, waitFor } from './flows';
+import { consoleLines, QUIET, toast, waitFor } from './flows';
 import { useApp } from './harness';
 
 /** The way a manufacturer gets there: the best-seller stock-up message of the message tab. */
@@ -67,6 +67,7 @@ describe('stock-up', () => {
 
   test('one item stocks the quantity chosen; selected rows stock in one batch', async () => {
     const page = await app.open({ storage: QUIET });
+    const lines = consoleLines(page);
     await openBestSellers(page);
     const button = stockPage(page).getByTestId('beihuo-batch-button');
     assert.equal(await button.textContent(), '批量处理');
@@ -92,6 +93,8 @@ describe('stock-up', () => {
     assert.equal(await button.textContent(), '批量处理(2)');
     await stockPage(page).getByText('已选2个商品', { exact: true }).waitFor();
     await button.click();
+    // The rows the batch acts on go to the console, in order.
+    await waitFor(() => lines.some((l) => /"merchantCode":"KW-1066".*"merchantCode":"KW-3012"/.test(l)));
     // The server is slow: a second tap on "确定" while the first is under way sends nothing more.
     app.standin.fault({ path: 'kwp/order/stock-operate-batch', kind: 'delay', ms: 800, times: 1 });
     await panel.getByText('有现货', { exact: true }).waitFor();

@@ -1,5 +1,5 @@
 #!/usr/bin/env python3
-"""Draws the app's pictures into assets/ (standard library only).
+"""Draws the app's pictures into assets/ (standard library only; ".webp" pictures also need cwebp).
 
 Shapes are signed distance functions; a pixel's coverage comes from its distance
 to the edge, which gives smooth edges without supersampling.
@@ -11,7 +11,9 @@ to the edge, which gives smooth edges without supersampling.
 import math
 import os
 import struct
+import subprocess
 import sys
+import tempfile
 import zlib
 from array import array
 
@@ -202,9 +204,20 @@ class Canvas:
     def save(self, name):
         path = os.path.join(ROOT, name)
         os.makedirs(os.path.dirname(path), exist_ok=True)
-        with open(path, 'wb') as f:
-            f.write(encode_png(self))
+        if name.endswith('.webp'):
+            save_webp(encode_png(self), path)
+        else:
+            with open(path, 'wb') as f:
+                f.write(encode_png(self))
         print(f'{name}: {self.w}x{self.h}, {os.path.getsize(path)} bytes')
+
+
+def save_webp(png, path):
+    """Lossless WebP through Debian's cwebp (package "webp"); the standard library has no WebP encoder."""
+    with tempfile.NamedTemporaryFile(suffix='.png') as tmp:
+        tmp.write(png)
+        tmp.flush()
+        subprocess.run(['cwebp', '-quiet', '-lossless', '-exact', '-metadata', 'none', tmp.name, '-o', path], check=True)
 
 
 # -------------------------------------------------------------------- png

@@ -1,6 +1,7 @@
 import { decode, RecordFields } from './decode';
 import { Listbei, Pagination, StatisData, StatisDataStock, StatisStore, StockUpReplyHead, stockUpReplyHead } from './beihuo_list';
 import type { JsonObject } from './json';
+import { writeFields } from './field_table';
 
 export { Pagination, StatisData, StatisDataStock, StatisStore };
 
@@ -22,5 +23,9 @@ export class BeihuoModOther implements StockUpReplyHead {
   static fromJson(j: JsonObject): BeihuoModOther {
     const f: RecordFields<BeihuoModOther> = { ...stockUpReplyHead(j), data: decode.list(j, 'data', decode.records(Listbei.fromJson)) };
     return Object.assign(new BeihuoModOther(), f);
+  }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['statisDataStock', 'statisStore', 'totalPages', 'user_id', 'source', 'code', 'isErpUser', 'data', 'statisData', 'msg', 'status', 'pagination'], ['statisDataStock', 'statisStore', 'data', 'statisData', 'pagination']);
   }
 }

@@ -1,5 +1,6 @@
 import { decode, RecordFields, textFormOf } from './decode';
 import type { JsonObject } from './json';
+import { writeFields } from './field_table';
 
 /** A value taken as sent, kept as its text form for showing; absent or null gives none. */
 export function sentText(j: JsonObject, key: string): string | undefined {
@@ -23,6 +24,10 @@ export class Pagination {
     };
     return Object.assign(new Pagination(), f);
   }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['total', 'page', 'pageSize', 'totalPage']);
+  }
 }
 
 /** The totals of what is stocked and waits for pick-up. */
@@ -33,6 +38,10 @@ export class FrontData {
   static fromJson(j: JsonObject): FrontData {
     const f: RecordFields<FrontData> = { amount: decode.textForm(j, 'amount'), quantity: decode.int(j, 'quantity') };
     return Object.assign(new FrontData(), f);
+  }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['amount', 'quantity']);
   }
 }
 
@@ -59,6 +68,10 @@ export class Data {
       price: sentText(j, 'price'),
     };
     return Object.assign(new Data(), f);
+  }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['merchantCode', 'itemImg', 'amount', 'quantity', 'color', 'size', 'storeOptTime', 'price']);
   }
 }
 
@@ -87,5 +100,9 @@ export class HaveBeiMode {
       pagination: decode.object(j, 'pagination', Pagination.fromJson),
     };
     return Object.assign(new HaveBeiMode(), f);
+  }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['user_id', 'isErpUser', 'source', 'code', 'status', 'msg', 'data', 'frontData', 'pagination'], ['data', 'frontData', 'pagination']);
   }
 }

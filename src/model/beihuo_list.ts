@@ -1,5 +1,6 @@
 import { decode, RecordFields } from './decode';
 import type { JsonObject } from './json';
+import { writeFields } from './field_table';
 
 /** The paging block of the stock-up lists, kept as sent (the page pages by its own number). */
 export class Pagination {
@@ -17,6 +18,10 @@ export class Pagination {
     };
     return Object.assign(new Pagination(), f);
   }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['total', 'page', 'pageSize', 'totalPage']);
+  }
 }
 
 export class StatisDataStock {
@@ -32,6 +37,10 @@ export class StatisDataStock {
     };
     return Object.assign(new StatisDataStock(), f);
   }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['itemNum', 'amount', 'itemUntakeNum']);
+  }
 }
 
 /** The count already stocked. */
@@ -40,6 +49,10 @@ export class StatisStore {
 
   static fromJson(j: JsonObject): StatisStore {
     return Object.assign(new StatisStore(), { storeNum: decode.int(j, 'storeNum') } satisfies RecordFields<StatisStore>);
+  }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['storeNum']);
   }
 }
 
@@ -56,6 +69,10 @@ export class StatisData {
       skuNum: decode.int(j, 'skuNum'),
     };
     return Object.assign(new StatisData(), f);
+  }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['totalAmount', 'totalNum', 'skuNum']);
   }
 }
 
@@ -109,6 +126,10 @@ export class Listbei {
     };
     return Object.assign(new Listbei(), f);
   }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['quantity', 'totalAmount', 'takes', 'amount', 'unStorageNum', 'merchantCode', 'leftTime', 'payTime', 'stockOutNum', 'color', 'size', 'price', 'totalNum', 'itemImg', 'unTakeNum', 'createTime', 'skuNum', 'refundingNum', 'msg']);
+  }
 }
 
 /** A payment day's totals. */
@@ -127,6 +148,10 @@ export class Statistics {
     };
     return Object.assign(new Statistics(), f);
   }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['quantity', 'amount', 'day', 'sku']);
+  }
 }
 
 /** One payment day with its rows. */
@@ -140,6 +165,10 @@ export class Datalist {
       statistics: decode.object(j, 'statistics', Statistics.fromJson),
     };
     return Object.assign(new Datalist(), f);
+  }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['list', 'statistics'], ['list', 'statistics']);
   }
 }
 
@@ -192,5 +221,9 @@ export class BeihuoMod implements StockUpReplyHead {
   static fromJson(j: JsonObject): BeihuoMod {
     const f: RecordFields<BeihuoMod> = { ...stockUpReplyHead(j), data: decode.list(j, 'data', decode.records(Datalist.fromJson)) };
     return Object.assign(new BeihuoMod(), f);
+  }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['statisDataStock', 'statisStore', 'totalPages', 'user_id', 'source', 'code', 'isErpUser', 'data', 'statisData', 'msg', 'status', 'pagination'], ['statisDataStock', 'statisStore', 'data', 'statisData', 'pagination']);
   }
 }

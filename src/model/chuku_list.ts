@@ -1,6 +1,7 @@
 import { Pagination, sentText } from './beihuo_Haved';
 import { decode, RecordFields } from './decode';
 import type { JsonObject } from './json';
+import { writeFields } from './field_table';
 
 export { Pagination };
 
@@ -36,6 +37,10 @@ export class DataList {
     };
     return Object.assign(new DataList(), f);
   }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['color', 'size', 'title', 'msg', 'createTime', 'supplierName', 'quantity', 'price', 'amount', 'itemImg', 'stockTime', 'merchantCode']);
+  }
 }
 
 /** One day of outbound records. */
@@ -46,6 +51,10 @@ export class Data {
   static fromJson(j: JsonObject): Data {
     const f: RecordFields<Data> = { time: sentText(j, 'time'), data: decode.list(j, 'data', decode.records(DataList.fromJson)) };
     return Object.assign(new Data(), f);
+  }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['time', 'data'], ['data']);
   }
 }
 
@@ -78,5 +87,9 @@ export class ChukuMod {
       pagination: decode.object(j, 'pagination', Pagination.fromJson),
     };
     return Object.assign(new ChukuMod(), f);
+  }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['user_id', 'isErpUser', 'source', 'code', 'status', 'msg', 'data', 'takedNum', 'takedAmount', 'stockOutNum', 'pagination'], ['data', 'pagination']);
   }
 }

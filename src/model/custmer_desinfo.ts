@@ -1,5 +1,6 @@
 import { decode, type RecordFields } from './decode';
 import type { JsonObject } from './json';
+import { writeFields } from './field_table';
 
 /** The three counts of a client's records, each as the server sent it (number or text). */
 export class Counts {
@@ -17,6 +18,10 @@ export class Counts {
       download_count: decode.any(j, 'download_count'),
       collection_count: decode.any(j, 'collection_count'),
     });
+  }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['publish_count', 'download_count', 'collection_count']);
   }
 }
 
@@ -45,6 +50,10 @@ export class Listinfo {
       price: decode.any(j, 'price'),
     });
   }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['user_id', 'last_type', 'create_time', 'article_number', 'index_image', 'supplier_index_image', 'price']);
+  }
 }
 
 /** One page of a client's records; only "list" is read by the page. */
@@ -68,6 +77,10 @@ export class Lists {
       pageTotal: decode.any(j, 'pageTotal'),
     });
   }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['total', 'list', 'page', 'pageSize', 'pageTotal'], ['list']);
+  }
 }
 
 /** "data" of "seller/customer-detail". */
@@ -84,5 +97,9 @@ export class MyClientinfo {
       counts: decode.object(j, 'counts', Counts.fromJson),
       list: decode.object(j, 'list', Lists.fromJson),
     });
+  }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['counts', 'list'], ['counts', 'list']);
   }
 }

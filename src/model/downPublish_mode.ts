@@ -1,5 +1,6 @@
 import { decode, textFormOf, type RecordFields } from './decode';
 import type { JsonObject } from './json';
+import { writeFields } from './field_table';
 
 /** One group of counters (number or text, as sent). */
 export class All {
@@ -18,6 +19,10 @@ export class All {
       all_count: decode.any(j, 'all_count'),
     });
   }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['publish_count', 'download_count', 'all_count']);
+  }
 }
 
 /** "data" of "seller/pub-down-statistics": the whole site and this shop. */
@@ -31,6 +36,10 @@ export class DownupDict {
 
   static fromJson(j: JsonObject): DownupDict {
     return new DownupDict({ all: decode.object(j, 'all', All.fromJson), current: decode.object(j, 'current', All.fromJson) });
+  }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['all', 'current'], ['all', 'current']);
   }
 }
 
@@ -63,6 +72,10 @@ export class Products {
       price: textFormOf(decode.any(j, 'price')),
     });
   }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['productId', 'username', 'create_time', 'index_image', 'supplier_index_image', 'article_number', 'publish_way', 'price']);
+  }
 }
 
 /** "data" of "seller/publish-logs" and "seller/download-logs". */
@@ -87,5 +100,9 @@ export class DownuppubMode {
       totalPage: decode.any(j, 'totalPage'),
       keyword: decode.any(j, 'keyword'),
     });
+  }
+
+  toJson(): JsonObject {
+    return writeFields(this, ['products', 'page', 'pageSize', 'total', 'totalPage', 'keyword'], ['products']);
   }
 }

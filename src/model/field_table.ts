@@ -70,3 +70,24 @@ export function tableRecord<T extends Table>(table: T) {
     },
   };
 }
+
+/** A nested value as `toJson` writes it: records through their own `toJson`, lists element by element. */
+function written(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(written);
+  if (typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function') return (v as { toJson(): JsonObject }).toJson();
+  return v;
+}
+
+/**
+ * `toJson` of a record class whose fields bear their keys' names: every key in
+ * order, null while absent; the `nested` records and lists are left out while absent.
+ */
+export function writeFields<T extends object>(record: T, keys: readonly (keyof T & string)[], nested: readonly (keyof T & string)[] = []): JsonObject {
+  const out: JsonObject = {};
+  for (const key of keys) {
+    const v = record[key];
+    if (v === undefined && nested.includes(key)) continue;
+    out[key] = v === undefined ? null : written(v);
+  }
+  return out;
+}

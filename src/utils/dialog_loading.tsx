@@ -51,6 +51,27 @@ export class DialogLoading {
   }
 
   /**
+   * Opens a box on the next turn of the event loop (not during the current
+   * build), while `shown()` still holds. Its `dimss` closes this box alone;
+   * told before the box opened, it opens none.
+   */
+  static showSoon(shown: () => boolean, options?: DialogLoadingOptions): LoadingBoxHandle {
+    let box: LoadingBoxHandle | undefined;
+    let told = false;
+    const opening = setTimeout(() => {
+      if (!told && shown()) box = DialogLoading.show(options);
+    }, 0);
+    return {
+      dimss: () => {
+        if (told) return;
+        told = true;
+        clearTimeout(opening);
+        box?.dimss();
+      },
+    };
+  }
+
+  /**
    * Closes, a second from now, the box that is current now. A box shown during
    * the wait is left to its own `dimss`; otherwise the earlier one could stay
    * on screen for good. Closing takes that box alone, whatever lies over it.

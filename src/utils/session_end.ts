@@ -12,6 +12,17 @@ function warn(what: string) {
   return (e: unknown) => console.warn(`${what}:`, e instanceof Error ? e.message : e);
 }
 
+let ended = 0;
+
+/**
+ * How many sessions have ended (login expiry, logout). A reply that arrives after
+ * its session ended says nothing more: the page that asked may still be mounted
+ * for a moment after the login page replaced it.
+ */
+export function endedSessions(): number {
+  return ended;
+}
+
 /**
  * What the phone keeps of a signed-in seller outside the saved login: every dialog
  * and page of the dialog layer (they lie above the navigators, so a new stack would
@@ -19,6 +30,7 @@ function warn(what: string) {
  * logout call this before they show the login page.
  */
 export async function endSession(): Promise<void> {
+  ended += 1;
   closeAllDialogs();
   forgetEarlyReplies();
   await Promise.all([

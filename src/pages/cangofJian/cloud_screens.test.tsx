@@ -161,8 +161,12 @@ describe('the goods tab', () => {
 
 describe('the stock-warnings tab', () => {
   test('rows show every stock in the warning colour under a grey label, and open the goods', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     open('YCManagementPage', YCManagementPage as never, { index: 2 });
     await flush();
+    // The decoded reply goes to the console, written back under its own keys.
+    const written = log.mock.calls.find((c) => c[0] === '输出');
+    expect(JSON.parse(written![1] as string).data[0]).toMatchObject({ product_id: '5001', whole_price: null, salesCount: expect.any(Number) });
     const rows = within(screen.getByTestId('YCkucunYuJingPage')).getAllByTestId('yujing-row');
     expect(rows.map((r) => within(r).getByTestId('yc-shelf-tag').props.children)).toEqual([' 上架 ', ' 下架 ']);
     const cell = within(within(rows[0]).getByTestId('yc-cell-库存'));

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
+import { stringifyJson } from '../../model/json';
 import { Data, YCyujingMode } from '../../model/yuncang_yujinglist';
 import type { AppNavigation } from '../../route_params';
 import { Apis } from '../../utils/apis';
@@ -11,6 +12,7 @@ export const YUJING_PAGE_SIZE = '50';
 
 const fetchYujing: YcFetch<Data, undefined, undefined> = async (page) => {
   const body = await ycGet(Apis.stockWarning, pageQuery(page, YUJING_PAGE_SIZE), YCyujingMode.fromJson);
+  if (body) console.log('输出', stringifyJson(body.toJson()));
   return body && { rows: body.data ?? [], extra: undefined };
 };
 

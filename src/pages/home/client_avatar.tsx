@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { avatarColor, avatarFirst, cssColor, NEUTRAL_COLOR, NEUTRAL_LETTER } from './client_rules';
+import { avatarFirst, avatarOf, cssColor, isChineseFirst } from './client_rules';
 
 const STAR = require('../../../assets/ic_wuxing.png');
 
@@ -19,12 +19,9 @@ export function loadPinyin(): Promise<Convert> {
   return loading;
 }
 
-const isAscii = (ch: string) => ch.charCodeAt(0) < 0x80;
-
-/** The avatar colour of a name; a Chinese first character waits for the dictionary with the neutral colour. */
-export function useAvatarColor(username: string | undefined): number {
-  const first = avatarFirst(username);
-  const needs = first !== undefined && !isAscii(first);
+/** Letter and colour of a name; a Chinese first character waits for the dictionary with the neutral colour. */
+export function useAvatar(username: string | undefined): { letter: string; color: number } {
+  const needs = isChineseFirst(avatarFirst(username));
   const [ready, setReady] = useState<Convert | undefined>(() => convert);
   useEffect(() => {
     if (!needs || ready) return;
@@ -37,18 +34,16 @@ export function useAvatarColor(username: string | undefined): number {
       live = false;
     };
   }, [needs, ready]);
-  if (first === undefined) return NEUTRAL_COLOR;
-  if (!needs) return avatarColor(first);
-  return ready ? avatarColor(ready(first)) : NEUTRAL_COLOR;
+  return avatarOf(username, ready);
 }
 
 /** The round letter avatar of a client, with the focus star at one top corner. */
 export function LetterAvatar({ username, focus, size, star }: { username?: string; focus: boolean; size: number; star: 'left' | 'right' }) {
-  const color = useAvatarColor(username);
+  const { letter, color } = useAvatar(username);
   return (
     <View style={{ width: size, height: size }} testID="client-avatar">
       <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: cssColor(color) }]}>
-        <Text style={[styles.letter, { fontSize: size * 0.45 }]}>{avatarFirst(username) ?? NEUTRAL_LETTER}</Text>
+        <Text style={[styles.letter, { fontSize: size * 0.45 }]}>{letter}</Text>
       </View>
       {focus ? <Image testID="client-star" source={STAR} style={[styles.star, star === 'left' ? { left: 0 } : { right: 0 }]} /> : null}
     </View>

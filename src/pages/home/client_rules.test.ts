@@ -3,18 +3,20 @@ import {
   actionBadge,
   applySetting,
   avatarColor,
-  avatarFirst,
+  avatarOf,
   counterText,
   countBadge,
   cssColor,
   lastActionVerb,
   NEUTRAL_COLOR,
+  NEUTRAL_LETTER,
   recordLabel,
   relativeTimeText,
   remarkLine,
   settingFields,
   statText,
 } from './client_rules';
+import { loadPinyin } from './client_avatar';
 
 describe('letter avatar', () => {
   test.each([
@@ -27,23 +29,31 @@ describe('letter avatar', () => {
     ['A', 0xff1a0799],
     [undefined, NEUTRAL_COLOR],
     ['', NEUTRAL_COLOR],
-    // No pinyin known: the character comes back as it was.
-    ['𠀀', NEUTRAL_COLOR],
-    ['张', NEUTRAL_COLOR],
-  ])('pinyin %p gives %s', (converted, color) => {
+  ])('the colour of %p is %s', (converted, color) => {
     expect(avatarColor(converted)).toBe(color);
   });
 
   test.each([
-    ['张三', '张'],
-    ['alice', 'a'],
-    ['', undefined],
-    [undefined, undefined],
-    [' bob', undefined],
-    // The first UTF-16 unit of an emoji is half a pair: nothing to show.
-    ['😀shop', undefined],
-  ])('the letter of %p is %p', (name, letter) => {
-    expect(avatarFirst(name)).toBe(letter);
+    // Chinese: the pinyin's first letter gives the colour ("zhang", "lv").
+    ['张三', '张', 0xffec006d],
+    ['吕布', '吕', 0xff6d7f12],
+    // Not Chinese: unchanged, its own code unit gives the colour.
+    ['alice', 'a', 0xff09e376],
+    ['Émilie', 'É', 0xffbccf3c],
+    [' bob', ' ', 0xff4633c6],
+    // An emoji's first unit gives the colour; the letter keeps both halves so that it draws.
+    ['😀shop', '😀', 0xffe5f966],
+    // A Chinese character the dictionary does not know, and no name at all: the neutral avatar.
+    ['㐀记', '㐀', NEUTRAL_COLOR],
+    ['', NEUTRAL_LETTER, NEUTRAL_COLOR],
+    [undefined, NEUTRAL_LETTER, NEUTRAL_COLOR],
+  ])('%p shows %p in %s', async (name, letter, color) => {
+    expect(avatarOf(name, await loadPinyin())).toEqual({ letter, color });
+  });
+
+  test('a Chinese name waits for the dictionary with the neutral colour', () => {
+    expect(avatarOf('张三', undefined)).toEqual({ letter: '张', color: NEUTRAL_COLOR });
+    expect(avatarOf('zoe', undefined)).toEqual({ letter: 'z', color: 0xffec006d });
   });
 
   test('css colour keeps leading zeros', () => {

@@ -3,17 +3,19 @@ import { textFormOf } from '../../model/decode';
 import type { JsonObject } from '../../model/json';
 import { DateTimeUtils } from '../../utils/date_time_utils';
 
-/** Shown for a name that has no showable first character. */
+/** Shown for a name that has no first character. */
 export const NEUTRAL_LETTER = '#';
-/** Colour of an avatar whose letter has no Latin spelling. */
+/** Colour of an avatar without a first character, or whose Chinese character has no known pinyin. */
 export const NEUTRAL_COLOR = 0xffbfbfbf;
 
-/** The name's first character; none when there is nothing showable (the avatar then shows the neutral letter). */
+/**
+ * The name's first character (its first UTF-16 unit); none for an empty or
+ * absent name. Half of a surrogate pair comes with its other half, so that it draws.
+ */
 export function avatarFirst(username: string | undefined): string | undefined {
-  const first = username ? username[0] : '';
-  // A lone half of a surrogate pair or a blank draws nothing readable.
-  if (first === '' || /[\s\p{Cc}\ud800-\udfff]/u.test(first)) return undefined;
-  return first;
+  if (!username) return undefined;
+  const unit = username.charCodeAt(0);
+  return unit >= 0xd800 && unit <= 0xdbff ? String.fromCodePoint(username.codePointAt(0)!) : username[0];
 }
 
 function channel(c: number, k: number): number {
@@ -21,15 +23,35 @@ function channel(c: number, k: number): number {
 }
 
 /**
- * The avatar colour (0xAARRGGBB) from the pinyin of the first character
- * (lower-case, no tones, a non-Chinese character unchanged). A result that is
- * no printable ASCII (no pinyin known, or nothing at all) gives the neutral colour.
+ * The avatar colour (0xAARRGGBB) from the first code unit of a text: the
+ * pinyin of a Chinese first character, or the character itself. Each channel
+ * keeps its low 8 bits, so upper-case letters, digits and signs wrap.
  */
 export function avatarColor(converted: string | undefined): number {
-  const c = converted ? converted.charCodeAt(0) : NaN;
-  if (!(c >= 0x21 && c <= 0x7e)) return NEUTRAL_COLOR;
+  if (!converted) return NEUTRAL_COLOR;
+  const c = converted.charCodeAt(0);
   if (c === 49) return argb(20, 204, 186);
   return argb(channel(c, 96), channel(c, 122), channel(c, 110));
+}
+
+const HAN = /\p{Script=Han}/u;
+
+/** Whether the first character goes through the pinyin conversion. */
+export const isChineseFirst = (first: string | undefined) => first !== undefined && HAN.test(first[0]);
+
+/**
+ * Letter and colour of a client's avatar. A Chinese first character is coloured
+ * by its pinyin (lower-case, no tones); any other comes back unchanged and its
+ * own code unit gives the colour. `toPinyin` is absent while the dictionary
+ * loads: a Chinese character waits with the neutral colour, as does one the
+ * dictionary does not know.
+ */
+export function avatarOf(username: string | undefined, toPinyin: ((ch: string) => string) | undefined): { letter: string; color: number } {
+  const first = avatarFirst(username);
+  if (first === undefined) return { letter: NEUTRAL_LETTER, color: NEUTRAL_COLOR };
+  if (!isChineseFirst(first)) return { letter: first, color: avatarColor(first) };
+  const spelled = toPinyin?.(first[0]) ?? '';
+  return { letter: first, color: /^[a-z]/.test(spelled) ? avatarColor(spelled) : NEUTRAL_COLOR };
 }
 
 function argb(r: number, g: number, b: number): number {

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { CustmerModel } from '../../model/custmer_cell';
+import { MyClientinfo } from '../../model/custmer_desinfo';
 import { closeAllDialogs, DialogHost } from '../../widget/dialog_host';
 import { ToastUtil } from '../../utils/toast_util';
 import * as requests from './client_requests';
@@ -141,7 +142,7 @@ describe('client search', () => {
 
 describe('client detail settings', () => {
   const setup = async (c: CustmerModel) => {
-    mocked.fetchClientRecords.mockResolvedValue({ rows: [], extra: { counts: undefined, list: undefined } });
+    mocked.fetchClientRecords.mockResolvedValue({ rows: [], extra: MyClientinfo.fromJson({}) });
     open('MyClientdes_infoPage', MyClientdes_infoPage as never, { client: c });
     await flush();
     act(() => jest.advanceTimersByTime(1000));

@@ -34,7 +34,10 @@ export function MyclientPage() {
   // What the next request asks for, already when the state has not re-rendered yet.
   const query = useRef({ tab: 0, focus: false });
   const mounted = useRef(true);
-  const pages = usePagedRecords(useCallback((page: number) => fetchClients(page, query.current.tab, query.current.focus), []), Number(PAGE_SIZE));
+  // Past the last page a load-more still asks for the page after it.
+  const pages = usePagedRecords(useCallback((page: number) => fetchClients(page, query.current.tab, query.current.focus), []), Number(PAGE_SIZE), {
+    askPastShortPage: true,
+  });
 
   const loadCounters = useCallback(async () => {
     const c = await fetchCounters().catch(() => undefined);

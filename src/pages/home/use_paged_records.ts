@@ -9,10 +9,17 @@ export type PageFetch<T, X> = (page: number) => Promise<{ rows: T[]; extra: X } 
 
 /**
  * Pages of one record list, under the loading box unless `loadingBox` is false.
+ * After a page shorter than `pageSize` no next page is asked for. With
+ * `askPastShortPage` only a short first page does so (the list then fits the
+ * screen and would ask by itself); past a later one each load-more asks for the page after.
  * A reply from before the latest first-page request (another tab or filter) is
  * dropped; each request closes the box it opened.
  */
-export function usePagedRecords<T, X>(fetchPage: PageFetch<T, X>, pageSize: number, { loadingBox = true }: { loadingBox?: boolean } = {}) {
+export function usePagedRecords<T, X>(
+  fetchPage: PageFetch<T, X>,
+  pageSize: number,
+  { loadingBox = true, askPastShortPage = false }: { loadingBox?: boolean; askPastShortPage?: boolean } = {},
+) {
   const [rows, setRows] = useState<T[]>([]);
   const [extra, setExtra] = useState<X | undefined>(undefined);
   const [loadState, setLoadState] = useState<LoadState>(0);
@@ -50,12 +57,13 @@ export function usePagedRecords<T, X>(fetchPage: PageFetch<T, X>, pageSize: numb
       return;
     }
     const { rows: received, extra: x } = reply;
-    atEnd.current = received.length < pageSize;
-    setRows((old) => applyRows(old, ticket, received));
+    atEnd.current = received.length < pageSize && (ticket.page === 1 || !askPastShortPage);
+    // A later page without rows leaves the list as it is (the same rows, so the list's end is not met again).
+    setRows((old) => (ticket.page > 1 && received.length === 0 ? old : applyRows(old, ticket, received)));
     setExtra(x);
     setReceivedAt(Date.now());
     setLoadState(1);
-  }, [pageSize, loadingBox]);
+  }, [pageSize, loadingBox, askPastShortPage]);
 
   /** Page 1 again: the first load, a tab or filter change, the retry. */
   const reload = useCallback(() => {

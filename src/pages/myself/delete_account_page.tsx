@@ -6,12 +6,12 @@ import { OrangeBar } from './account_widgets';
 import { CTA_GRADIENT } from './logoff/logoff_widgets';
 
 const { w, sp } = ScreenAdapter;
-const CONNECTOR = require('../../../assets/ic_product_details_index.png');
+const CONNECTOR = require('../../../assets/ic_product_details_index.webp');
 const STEPS: [number, string][] = [
-  [require('../../../assets/ic_delaccount_a.png'), '申请注销'],
-  [require('../../../assets/ic_delaccount_b.png'), '平台核实'],
-  [require('../../../assets/ic_tcxj.png'), '退还诚信金'],
-  [require('../../../assets/ic_delaccount_d.png'), '完成注销'],
+  [require('../../../assets/ic_delaccount_a.webp'), '申请注销'],
+  [require('../../../assets/ic_delaccount_b.webp'), '平台核实'],
+  [require('../../../assets/ic_tcxj.webp'), '退还诚信金'],
+  [require('../../../assets/ic_delaccount_d.webp'), '完成注销'],
 ];
 const ITEMS: [string, string][] = [
   ['1.30天审核期', '注销账户需确保无未处理的售后订单，即提交注销申请日起30天内无未处理的售后订单；期间出现未处理的售后订单，审核期将再延长30天。'],

@@ -67,6 +67,13 @@ describe('the avatar upload', () => {
     expect(DialogLoading.dimss).toHaveBeenCalled();
   });
 
+  test('closes the box it was given, not whichever box a reload of the tab showed last', async () => {
+    const own = { dimss: jest.fn() };
+    await expect(_upLoadImage(PICTURE, own)).resolves.toBe('saved');
+    expect(own.dimss).toHaveBeenCalled();
+    expect(DialogLoading.dimss).not.toHaveBeenCalled();
+  });
+
   test('the image host refuses a seller it does not know', async () => {
     await SPUtil.setSPString(SPKeys.user, '{"token":"tok-x","userId":99999,"username":"nobody","type":1}');
     await expect(_upLoadImage(PICTURE)).resolves.toBe('none');

@@ -9,7 +9,7 @@ import { imagePicker } from '../../platform/image-picker';
 import type { PickedImage } from '../../platform/image-picker/types';
 import { tempDir } from '../../platform/temp-dir';
 import { Apis } from '../../utils/apis';
-import { DialogLoading } from '../../utils/dialog_loading';
+import { DialogLoading, type LoadingBoxHandle } from '../../utils/dialog_loading';
 import { DioUtil } from '../../utils/dio_util';
 import { replaceWholeStack } from '../../utils/navigator_key';
 import { endSession, forgetAccount } from '../../utils/session_end';
@@ -101,24 +101,26 @@ async function sendToImageHost(image: PickedImage): Promise<unknown> {
 }
 
 /** Uploads the picked picture and saves its address as the seller's avatar. */
-export async function _upLoadImage(image: PickedImage): Promise<AvatarOutcome> {
+export async function _upLoadImage(image: PickedImage, box?: LoadingBoxHandle): Promise<AvatarOutcome> {
+  // Closes the box this upload opened, not one a reload of the tab opened meanwhile.
+  const close = () => (box ? box.dimss() : DialogLoading.dimss());
   let body: unknown;
   try {
     body = await sendToImageHost(image);
   } catch (e) {
     console.warn('avatar upload failed:', message(e));
-    DialogLoading.dimss();
+    close();
     return 'none';
   }
   if (!isJsonObject(body) || body.error !== 0) {
     ToastUtil.toast('服务器异常！');
-    DialogLoading.dimss();
+    close();
     console.warn('avatar upload refused:', isJsonObject(body) ? JSON.stringify({ error: textFormOf(body.error) }) : 'no JSON object');
     return 'none';
   }
   const url = body.url === undefined || body.url === null ? '' : textFormOf(body.url);
   const r = await DioUtil.getInstance().post(Apis.saveAvatar, { avatar: url });
-  DialogLoading.dimss();
+  close();
   if (!r.isSuccess) {
     console.warn('avatar not saved:', textFormOf(r.data));
     return 'none';
@@ -136,6 +138,6 @@ export async function _upLoadImage(image: PickedImage): Promise<AvatarOutcome> {
 export async function getImage(): Promise<{ image: PickedImage; outcome: Promise<AvatarOutcome> } | undefined> {
   const image = await imagePicker.pickFromGallery();
   if (!image) return undefined;
-  DialogLoading.show({ msg: '上传中，请稍等' });
-  return { image, outcome: _upLoadImage(image) };
+  const box = DialogLoading.show({ msg: '上传中，请稍等' });
+  return { image, outcome: _upLoadImage(image, box) };
 }

@@ -10,6 +10,7 @@ import { kvStore } from '../../utils/kv_store';
 import { SPKeys, SPUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { VavEventBusUtils } from '../../utils/vav_event_bus_utils';
+import { closeAllDialogs, DialogHost } from '../../widget/dialog_host';
 import { MyselfOfPage } from './myself_of_page';
 import { eagerPage } from '../../widget/lazy_page';
 
@@ -43,7 +44,7 @@ const ok = (data: string) => new ResultData(parseJson(`{"code":0,"msg":"","data"
 const welcome = (banners: string) => ok(`{"brand":"","title":"柯兰二厂","avatar":"","myBanner":${banners}}`);
 const BANNERS = '[{"url":"http://127.0.0.1:8321/api/banner/1","image":"http://127.0.0.1:8321/b1.png"},{"url":"https://ads.example/2","image":"http://127.0.0.1:8321/b2.png"}]';
 
-let replies: Record<string, ResultData[]>;
+let replies: Record<string, (ResultData | Promise<ResultData>)[]>;
 const sent: string[] = [];
 
 beforeEach(async () => {
@@ -60,7 +61,10 @@ beforeEach(async () => {
   jest.spyOn(ToastUtil, 'toast').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => closeAllDialogs());
+  jest.restoreAllMocks();
+});
 
 async function chooseTab(index = 2) {
   await act(async () => {
@@ -110,6 +114,30 @@ describe('the 我的 tab', () => {
     await chooseTab();
     expect(screen.getByTestId('myself-name')).toHaveTextContent('柯兰二厂');
     expect(screen.queryByTestId('myself-banners')).toBeNull();
+  });
+
+  test('overlapping reloads each close their own loading box, whatever order the replies come in', async () => {
+    const later: ((r: ResultData) => void)[] = [];
+    const held = () => new Promise<ResultData>((resolve) => later.push(resolve));
+    replies = { 'account/index': [ok('{"follows":"1"}'), held(), held()] };
+    render(
+      <>
+        <App />
+        <DialogHost />
+      </>,
+    );
+    // The first load shows no box; two taps before the replies overlap with one box each.
+    await chooseTab();
+    await act(async () => new Promise((r) => setTimeout(r, 1100)));
+    expect(screen.queryAllByTestId('loading-box')).toHaveLength(0);
+    await chooseTab();
+    await chooseTab();
+    expect(screen.queryAllByTestId('loading-box')).toHaveLength(2);
+    await act(async () => later[1](ok('{"follows":"3"}')));
+    await act(async () => later[0](new ResultData('连接超时', false)));
+    await act(async () => new Promise((r) => setTimeout(r, 1100)));
+    expect(screen.queryAllByTestId('loading-box')).toHaveLength(0);
+    expect(screen.getByTestId('myself-follows')).toHaveTextContent(' 粉丝 3');
   });
 
   test('its subscription ends when it goes', async () => {

@@ -103,13 +103,14 @@ export const MyselfOfPage = forwardRef<MyselfOfPageState>(function MyselfOfPage(
   }, [newestWelcome]);
 
   const _getnetData = useCallback(async () => {
-    if (loadCounter.current > 1) later(0, () => DialogLoading.show());
+    // Each load closes its own box: a pull may overlap a tab tap's reload.
+    const box = loadCounter.current > 1 ? DialogLoading.showSoon(() => mounted.current) : undefined;
     loadCounter.current += 1;
     const isNewest = newestAccount();
     try {
       const r = await DioUtil.getInstance().get(Apis.accountIndex);
       if (r.isSuccess) {
-        DialogLoading.dimss();
+        box?.dimss();
         if (isJsonObject(r.data) && r.data.code === 0) {
           // Only a reply that reads as the account record is kept and cached.
           const record = MineBaseinfo.fromJson(asObject(r.data.data));
@@ -120,8 +121,8 @@ export const MyselfOfPage = forwardRef<MyselfOfPageState>(function MyselfOfPage(
     } catch {
       // Failures are silent: the tab keeps what it showed.
     }
-    later(0, () => DialogLoading.dimss());
-  }, [later, newestAccount]);
+    box?.dimss();
+  }, [newestAccount]);
 
   const _reloadData = useCallback(() => {
     void _getBaseself();

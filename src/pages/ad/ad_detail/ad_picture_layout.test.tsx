@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { picturePicker } from '../../../platform/picture-picker';
 import type { PickedPicture, PicturePickerPort } from '../../../platform/picture-picker/types';
 import { DioUtil, ResultData } from '../../../utils/dio_util';
+import { navigatorKey } from '../../../utils/navigator_key';
 import { ToastUtil } from '../../../utils/toast_util';
 import { URLCALL } from '../../../utils/url_call_launcher';
 import { closeAllDialogs, DialogHost } from '../../../widget/dialog_host';
@@ -20,10 +21,11 @@ const AdDetail = eagerPage(AdDetailPage);
 function App() {
   return (
     <>
-      <NavigationContainer>
+      <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Opener">{({ navigation }) => <Text onPress={() => navigation.navigate('AdDetailPage', { orderId: '880001', subcode: 'quvo_m_01', props: 'nz' })}>open</Text>}</Stack.Screen>
           <Stack.Screen name="AdDetailPage" component={AdDetail as never} />
+          <Stack.Screen name="LoginApp">{() => <Text>login page</Text>}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
@@ -118,6 +120,17 @@ describe('an upload', () => {
     expect(toast).toHaveBeenCalledWith(text);
     expect(get).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('upload-progress')).toBeNull();
+  });
+
+  test('a login expiry during the upload leaves the login page without a failure toast', async () => {
+    // The request layer's own expiry road: its toast, the cleared account, the whole stack replaced.
+    post.mockImplementation(function (this: DioUtil) {
+      return (this as unknown as { loginExpired(msg: string): Promise<ResultData> }).loginExpired('登录已过期，请重新登录');
+    });
+    await openWith(AD);
+    await act(() => tapUpload());
+    expect(await screen.findByText('login page')).toBeTruthy();
+    expect(toast.mock.calls).toEqual([['登录已过期，请重新登录']]);
   });
 
   test('a cancelled picker uploads nothing', async () => {

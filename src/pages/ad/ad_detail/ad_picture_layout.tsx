@@ -11,6 +11,7 @@ import { ScreenAdapter } from '../../../style/screen_adapter';
 import { Apis } from '../../../utils/apis';
 import { DioUtil } from '../../../utils/dio_util';
 import { pushForResult } from '../../../utils/page_result';
+import { endedSessions } from '../../../utils/session_end';
 import { ToastUtil } from '../../../utils/toast_util';
 import { URLCALL } from '../../../utils/url_call_launcher';
 import { showDialog } from '../../../widget/dialog_host';
@@ -82,6 +83,9 @@ export function AdPictureLayout({ ad, product, props, navigation, runOne, onCanc
       return;
     }
     uploading.current = true;
+    const session = endedSessions();
+    // A page that has gone, or whose session ended (a login expiry), says nothing more.
+    const shown = () => mounted.current && endedSessions() === session;
     const box = showUploadProgress();
     try {
       const name = uploadFileName(picked.path, picked.fileName);
@@ -93,12 +97,13 @@ export function AdPictureLayout({ ad, product, props, navigation, runOne, onCanc
       else form.append('imageFile', part as unknown as Blob);
       const o = uploadOutcome(await DioUtil.getInstance().post(Apis.adUpload, form, box.set));
       box.close();
+      if (!shown()) return;
       ToastUtil.toast(o.msg);
-      if (o.kind === 'ok' && mounted.current) await reload();
+      if (o.kind === 'ok') await reload();
     } catch (e) {
       console.warn('picture upload failed:', e instanceof Error ? e.message : e);
       box.close();
-      ToastUtil.toast(UPLOAD_FAILED_TEXT);
+      if (shown()) ToastUtil.toast(UPLOAD_FAILED_TEXT);
     } finally {
       uploading.current = false;
     }

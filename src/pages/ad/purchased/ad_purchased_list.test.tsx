@@ -14,7 +14,13 @@ function App({ type }: { type?: string }) {
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="AdPurchasedListPage" component={AdPurchasedListPage as never} initialParams={type ? { type } : undefined} />
-        <Stack.Screen name="AdPurchasedSelectedListPage">{({ route }) => <Text testID="selected">{JSON.stringify(route.params)}</Text>}</Stack.Screen>
+        <Stack.Screen name="AdPurchasedSelectedListPage">
+          {({ route, navigation }) => (
+            <Text testID="selected" onPress={() => navigation.goBack()}>
+              {JSON.stringify(route.params)}
+            </Text>
+          )}
+        </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -29,6 +35,8 @@ const CODES = [
   { name: '首页焦点图', adCode: 'quvo_m' },
   { name: '金牌专区', adCode: 'quvo_gold' },
 ];
+
+const ROW = { id: 880001, adCode: 'quvo_m', adCodeName: '首页焦点图', stateName: '待投放' };
 
 let post: jest.SpyInstance;
 beforeEach(() => {
@@ -57,7 +65,40 @@ describe('purchased-ads list', () => {
     expect(screen.queryByTestId('counter-badge-1')).toBeNull();
     expect(screen.getByTestId('counter-badge-2')).toHaveTextContent('1');
     fireEvent.press(screen.getByTestId('counter-1'));
-    expect(JSON.parse(screen.getByTestId('selected').props.children)).toEqual({ type: 2, waitSetNum: 120, notPassNum: 0, waitConfirmNum: 1 });
+    expect(JSON.parse(screen.getByTestId('selected').props.children)).toMatchObject({ type: 2, waitSetNum: 120, notPassNum: 0, waitConfirmNum: 1 });
+  });
+
+  test('closing a sub-list reads the counters again and keeps the rows', async () => {
+    post.mockResolvedValueOnce(ok({ waitSetNum: 2, notPassNum: 0, waitConfirmNum: 0, list: [ROW] }, { pagination: { totalPage: 1 } }));
+    render(<App />);
+    expect(await screen.findByTestId('purchased-row-0')).toBeTruthy();
+    expect(screen.getByTestId('counter-badge-0')).toHaveTextContent('2');
+    fireEvent.press(screen.getByTestId('counter-0'));
+    post.mockResolvedValueOnce(ok({ waitSetNum: 1, notPassNum: 3, waitConfirmNum: 0, list: [] }, { pagination: { totalPage: 0 } }));
+    await act(async () => fireEvent.press(screen.getByTestId('selected')));
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(lastForm()).toEqual({ page: '1', pageSize: '50' });
+    expect(screen.getByTestId('counter-badge-0')).toHaveTextContent('1');
+    expect(screen.getByTestId('counter-badge-1')).toHaveTextContent('3');
+    expect(screen.getByTestId('purchased-row-0')).toBeTruthy();
+  });
+
+  test.each([
+    ['lost', new ResultData('连接超时', false), undefined],
+    ['refused', new ResultData({ code: 5, msg: '系统繁忙', data: null }, true), '系统繁忙'],
+    ['unreadable', ok({ waitSetNum: 0, list: [{ id: '7' }] }), undefined],
+  ])('a %s first page shows the error view, whose retry loads the list', async (_, reply, said) => {
+    post.mockResolvedValueOnce(reply);
+    render(<App />);
+    expect(await screen.findByTestId('ErrorView')).toBeTruthy();
+    expect(screen.queryByTestId('EmptyView')).toBeNull();
+    expect(ToastUtil.toast).toHaveBeenCalledTimes(said === undefined ? 0 : 1);
+    if (said !== undefined) expect(ToastUtil.toast).toHaveBeenCalledWith(said);
+    post.mockResolvedValueOnce(ok({ waitSetNum: 0, notPassNum: 0, waitConfirmNum: 0, list: [ROW] }, { pagination: { totalPage: 1 } }));
+    await act(async () => fireEvent.press(screen.getByTestId('ErrorView-retry')));
+    expect(screen.getByTestId('purchased-row-0')).toBeTruthy();
+    expect(screen.queryByTestId('ErrorView')).toBeNull();
+    expect(lastForm()).toEqual({ page: '1', pageSize: '50' });
   });
 
   test('the page\'s own code is sent at once and its chip shows chosen', async () => {

@@ -15,7 +15,7 @@ import { Apis } from '../../../utils/apis';
 import { DioUtil } from '../../../utils/dio_util';
 import { pushAndWait } from '../../../utils/page_result';
 import { showCoTimeDatePicker } from '../../../widget/co_time_date_picker';
-import { EmptyView } from '../../../widget/page_states';
+import { EmptyView, ErrorView } from '../../../widget/page_states';
 import { RefreshFooterView } from '../../../widget/zy_classical';
 import {
   applyInputs,
@@ -139,7 +139,9 @@ export function AdPurchasedListPage({ route, navigation }: Props) {
   };
 
   const openCounter = (index: number) => {
-    navigation.push('AdPurchasedSelectedListPage', { type: index + 1, ...pages.counts });
+    void pushAndWait(navigation, 'AdPurchasedSelectedListPage', { type: index + 1, ...pages.counts }).then(() => {
+      if (mounted.current) void pages.readCounts();
+    });
   };
 
   return (
@@ -170,7 +172,9 @@ export function AdPurchasedListPage({ route, navigation }: Props) {
           );
         })}
       </View>
-      {pages.rows.length === 0 ? (
+      {pages.failed ? (
+        <ErrorView retry={refreshData} />
+      ) : pages.rows.length === 0 ? (
         <EmptyView />
       ) : (
         <FlashList

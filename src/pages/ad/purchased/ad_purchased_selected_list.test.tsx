@@ -77,4 +77,19 @@ describe('the design-state sub-list', () => {
     expect(get).toHaveBeenCalledTimes(2);
     expect(get).toHaveBeenLastCalledWith('ad/alert-list', { page: '1', type: '2' });
   });
+
+  test('a lost first page of a state shows the error view; its retry loads that state again', async () => {
+    get.mockResolvedValueOnce(page('频道横幅')).mockResolvedValueOnce(new ResultData('网络错误', false)).mockResolvedValueOnce(page('首页焦点图'));
+    render(<App type={1} />);
+    fireEvent.press(screen.getByText('open'));
+    await screen.findByText('频道横幅');
+    await act(async () => fireEvent.press(screen.getByTestId('selected-tab-3')));
+    expect(screen.getByTestId('ErrorView')).toBeTruthy();
+    expect(screen.queryByText('频道横幅')).toBeNull();
+    expect(ToastUtil.toast).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('ErrorView-retry')));
+    expect(get).toHaveBeenLastCalledWith('ad/alert-list', { page: '1', type: '3' });
+    expect(screen.getByText('首页焦点图')).toBeTruthy();
+    expect(screen.queryByTestId('ErrorView')).toBeNull();
+  });
 });

@@ -11,7 +11,7 @@ import { Apis } from '../../../utils/apis';
 import { DioUtil } from '../../../utils/dio_util';
 import { pushAndWait } from '../../../utils/page_result';
 import { ToastUtil } from '../../../utils/toast_util';
-import { EmptyView } from '../../../widget/page_states';
+import { EmptyView, ErrorView } from '../../../widget/page_states';
 import { RefreshFooterView } from '../../../widget/zy_classical';
 import { badgeText, Counts, pageForm, pageOutcome } from './ad_purchased_rules';
 import { DESIGN_STATES, selectedOutcome, selectedPicture, selectedTag, stateTitle } from './ad_purchased_selected_rules';
@@ -100,7 +100,9 @@ export function AdPurchasedSelectedListPage({ route, navigation }: Props) {
           );
         })}
       </View>
-      {pages.rows.length === 0 ? (
+      {pages.failed ? (
+        <ErrorView retry={() => refreshData(true)} />
+      ) : pages.rows.length === 0 ? (
         <EmptyView />
       ) : (
         <FlashList

@@ -31,6 +31,8 @@ export function usePagedRows<T, R extends PageReply<T>>(
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [noMore, setNoMore] = useState(false);
+  // The latest page 1 was lost, refused or unreadable: the list shows the error view, not "no rows".
+  const [failed, setFailed] = useState(false);
   const paging = useRef<Paging>(INITIAL_PAGING);
   const totalPage = useRef(0);
   const firstPending = useRef(false);
@@ -49,12 +51,18 @@ export function usePagedRows<T, R extends PageReply<T>>(
     if (o.kind === 'ok' && o.rows !== undefined) {
       const received = o.rows;
       setRows((old) => applyRows(old, ticket, received));
-      if (ticket.page === 1 && o.totalPage !== undefined) totalPage.current = o.totalPage;
+      if (ticket.page === 1) {
+        if (o.totalPage !== undefined) totalPage.current = o.totalPage;
+        setFailed(false);
+      }
       return true;
     }
     if (o.kind === 'refused') calls.current.onRefused(o.msg);
     // Without page 1 of this query, a later page would join rows of the old one.
-    if (ticket.page === 1) totalPage.current = 0;
+    if (ticket.page === 1) {
+      totalPage.current = 0;
+      setFailed(true);
+    }
     paging.current = giveBack(paging.current, ticket);
     return false;
   }, []);
@@ -116,5 +124,5 @@ export function usePagedRows<T, R extends PageReply<T>>(
     });
   };
 
-  return { rows, refreshing, loadingMore, noMore, refreshData, onRefresh, onLoadMore };
+  return { rows, failed, refreshing, loadingMore, noMore, refreshData, onRefresh, onLoadMore };
 }

@@ -21,5 +21,10 @@ export function usePurchasedPages(filters: MutableRefObject<FilterMap>) {
   const pages = usePagedRows<Lists, PageOutcome>(fetchPage, onCurrent, toast);
   const { refreshData: refresh } = pages;
   const refreshData = useCallback(() => refresh(), [refresh]);
-  return { ...pages, counts, refreshData };
+  // A sub-list may have changed the design states: the counts are read again, the rows stay.
+  const readCounts = async () => {
+    const o = pageOutcome(await DioUtil.getInstance().post(Apis.myAd, pageForm(filters.current, 1)));
+    if (o.kind === 'ok') setCounts(o.counts);
+  };
+  return { ...pages, counts, refreshData, readCounts };
 }

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { Datalist, Listbei } from '../../../model/beihuo_list';
+import { stringifyJson } from '../../../model/json';
 import { pushPlain, type RouteParams } from '../../../route_params';
 import { ScreenAdapter } from '../../../style/screen_adapter';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -44,6 +45,7 @@ export function BeihuoManagePage({ route, navigation }: Props) {
 
   const openBatch = async () => {
     const rows = page.selected();
+    console.log(stringifyJson(rows.map((r) => r.toJson())));
     const done = await showDialog<boolean>((h) => <BeihuoBatchDialog rows={rows} handle={h} />, { position: 'bottom', barrierColor: 'transparent', testID: 'beihuo-batch' }).result;
     if (done) page.loadFirst();
   };

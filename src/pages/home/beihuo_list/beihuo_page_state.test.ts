@@ -2,7 +2,7 @@ import { parseJson } from '../../../model/json';
 import { ResultData } from '../../../utils/dio_util';
 import { BeihuoPageState, StockListQuery } from './beihuo_page_state';
 
-jest.mock('../../../utils/dialog_loading', () => ({ DialogLoading: { show: jest.fn(), dimss: jest.fn() } }));
+jest.mock('../../../utils/dialog_loading', () => ({ DialogLoading: { showSoon: jest.fn(() => ({ dimss: jest.fn() })) } }));
 
 type Pending = { q: StockListQuery; answer: (r: ResultData) => void };
 

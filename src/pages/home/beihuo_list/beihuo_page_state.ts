@@ -128,9 +128,10 @@ export class BeihuoPageState {
 
   private async load(ticket: Ticket): Promise<void> {
     const asked = this.type;
-    this.waits.push(setTimeout(() => this.shown && DialogLoading.show(), 0));
+    // Each load closes its own box: a timer's reload may overlap a pull or a load-more.
+    const box = DialogLoading.showSoon(() => this.shown);
     const r = await this.fetch({ page: ticket.page, pageSize: '100', bestType: this.bestType, type: String(asked) });
-    DialogLoading.dimss();
+    box.dimss();
     // Only the newest request of the tab now shown applies its reply.
     if (!this.shown || !isCurrent(this.paging, ticket) || asked !== this.type) return;
     this.loadState = this.apply(r, asked, ticket.page) ? 1 : 2;

@@ -13,17 +13,17 @@ import { AcceptanceRow, BOTTOM_SPACE, Card, CTA_GRADIENT, gradient, NumberedRow 
 import { showLogoffPop } from './logoff_pop';
 
 const { w, sp } = ScreenAdapter;
-const TEXT_PIC = require('../../../../assets/ic_logoff_text.png');
-const IMG_PIC = require('../../../../assets/ic_logoff_img.png');
-const ARROW = require('../../../../assets/ic_logoff_arrow.png');
+const TEXT_PIC = require('../../../../assets/ic_logoff_text.webp');
+const IMG_PIC = require('../../../../assets/ic_logoff_img.webp');
+const ARROW = require('../../../../assets/ic_logoff_arrow.webp');
 const STEPS: [number, string][] = [
-  [require('../../../../assets/ic_logoff_p1.png'), '申请注销'],
-  [require('../../../../assets/ic_logoff_p2.png'), '平台验证'],
-  [require('../../../../assets/ic_logoff_p3.png'), '完成注销'],
+  [require('../../../../assets/ic_logoff_p1.webp'), '申请注销'],
+  [require('../../../../assets/ic_logoff_p2.webp'), '平台验证'],
+  [require('../../../../assets/ic_logoff_p3.webp'), '完成注销'],
 ];
-const BADGE = require('../../../../assets/ic_logoff_rm.png');
-const QQ = require('../../../../assets/ic_logoff_qq.png');
-const CELL = require('../../../../assets/ic_logoff_cell.png');
+const BADGE = require('../../../../assets/ic_logoff_rm.webp');
+const QQ = require('../../../../assets/ic_logoff_qq.webp');
+const CELL = require('../../../../assets/ic_logoff_cell.webp');
 
 export const NOT_ACCEPTED_TEXT = '请阅读并同意《蔻岚注销协议》';
 /** The closing notice: a help page of the server. */
