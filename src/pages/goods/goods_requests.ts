@@ -37,8 +37,8 @@ export const ACTION_FAILED_TEXT = '操作失败，请稍后再试';
 export async function reportActionReply(r: ResultData): Promise<boolean> {
   if (!r.isSuccess) {
     console.warn(`goods action failed: ${String(r.data)}`);
-    // An expired login has told the seller itself and cleared the saved login.
-    if ((await SPUtil.getSPUser()) !== undefined) ToastUtil.toast(NETWORK_TROUBLE);
+    // An expired login has told the seller itself.
+    if (!r.expired) ToastUtil.toast(NETWORK_TROUBLE);
     return false;
   }
   if (!isJsonObject(r.data)) {

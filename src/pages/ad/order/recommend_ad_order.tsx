@@ -13,6 +13,7 @@ import { Apis } from '../../../utils/apis';
 import { DioUtil } from '../../../utils/dio_util';
 import { InstanceDataSave } from '../../../utils/single_instance';
 import { ToastUtil } from '../../../utils/toast_util';
+import { refusalText } from '../../../utils/callback_request';
 import { ADVornBeanWidget } from '../../../widget/ad_vorn_bean_widget';
 import { amountLessBeans, originalPriceText, recommendDiscount, recommendOrderForm, unitPriceOf } from './fixed_bid_rules';
 import { money2 } from './markup_bid_rules';
@@ -57,7 +58,7 @@ export function RecommendAdOrderPage({ route }: { route: { params: AdOrderParams
         taken = true;
         if (frame.shown.current) navigation.dispatch(StackActions.replace('PayPage', { amount, orderId, beanNum: String(count) }));
       } else if (r.data.code !== -1) {
-        ToastUtil.toast(textFormOf(r.data.msg));
+        ToastUtil.toast(refusalText(r.data));
       }
     } finally {
       if (!taken) busy.current = false;

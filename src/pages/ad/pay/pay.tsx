@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DioUtil } from '../../../utils/dio_util';
 import { SPUtil } from '../../../utils/sp_util';
 import { ToastUtil } from '../../../utils/toast_util';
+import { refusalText } from '../../../utils/callback_request';
 import { UpdateAdListModel } from '../../../event/update_ad_list_model';
 import type { Baseinfo } from '../../../model/baseinfo';
 import { textFormOf } from '../../../model/decode';
@@ -60,7 +61,7 @@ export function PayPage({ route }: { route: { params: PayPageParams } }) {
     if (!r.isSuccess || !shown.current) return;
     if (!isJsonObject(r.data)) return;
     if (r.data.code !== 0) {
-      ToastUtil.toast(textFormOf(r.data.msg));
+      ToastUtil.toast(refusalText(r.data));
       return;
     }
     const address = textFormOf(r.data.data).trim();
