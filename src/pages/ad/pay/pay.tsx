@@ -14,7 +14,7 @@ import { isJsonObject } from '../../../model/json';
 import { showPayPasswordPop } from '../../../pop/pay_password_pop';
 import type { AppNavigation } from '../../../routes';
 import { Apis } from '../../../utils/apis';
-import { URLCALL } from '../../../utils/url_call_launcher';
+import { PAYMENT_NOT_OPENED_TEXT, URLCALL } from '../../../utils/url_call_launcher';
 import { VavEventBusUtils } from '../../../utils/vav_event_bus_utils';
 import { AdAppBar } from '../ad_home_list';
 import type { PayPageParams } from '../../../route_params';
@@ -28,7 +28,7 @@ const BALANCE_ICON = require('../../../../assets/ic_balance_pay.png');
 const ALIPAY_ICON = require('../../../../assets/ic_ali_pay.png');
 
 export const SHORT_TEXT = '余额不足，请使用支付宝支付';
-export const CANNOT_OPEN_TEXT = '无法打开支付页面，请稍后再试';
+export const CANNOT_OPEN_TEXT = PAYMENT_NOT_OPENED_TEXT;
 
 /** Where an ad order or a design fee is paid: from the balance with the pay password, or by Alipay. */
 export function PayPage({ route }: { route: { params: PayPageParams } }) {
