@@ -51,12 +51,12 @@ afterEach(() => {
 });
 
 /** The screen on the outer navigator, as a page opened from a web page or a scan lies. */
-function open(name: string, Page: React.ComponentType<never>, params?: object) {
+function open(name: string, Page: unknown, params?: object) {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={name} component={Page} initialParams={params} />
+          <Stack.Screen name={name} component={Page as never} initialParams={params} />
           <Stack.Screen name="LoginApp" component={Login} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -67,7 +67,7 @@ function open(name: string, Page: React.ComponentType<never>, params?: object) {
 
 /** The IOU payment: the seller loads, then the payment itself meets the expired login. */
 async function payAnIou() {
-  open('PaymentPage', PaymentPage as never, { code: 'wexdl://kelan/seller/20002' });
+  open('PaymentPage', PaymentPage, { code: 'wexdl://kelan/seller/20002' });
   await screen.findByText(/卖家：杭州衣尚服饰/);
   standin.fault({ path: Apis.financePaySeller, kind: 'expire', msg: EXPIRED });
   fireEvent.changeText(screen.getByTestId('payment-amount'), '5');
@@ -78,7 +78,7 @@ async function payAnIou() {
 /** The service plan: its first load meets the expired login. */
 async function openThePlan() {
   standin.fault({ path: Apis.serviceFee, kind: 'expire', msg: EXPIRED });
-  open('PaymentServicePage', PaymentServicePage as never);
+  open('PaymentServicePage', PaymentServicePage);
 }
 
 describe('a login expiry on a payment screen', () => {
