@@ -2,11 +2,11 @@
 // the navigators have loaded. It lies above them while the nested app's first
 // route is its slot, and goes away once that route has left the stack; what it
 // asks of its navigation waits until the navigators are ready.
-import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteName } from './route_params';
-import { innerNavigator, type NavAction, navActions, navigatorKey } from './utils/navigator_key';
+import { innerNavigator, type NavAction, navActions, navigatorKey, waitingOuterActions } from './utils/navigator_key';
 
 export const FIRST_PAGE_SLOT = 'firstPageSlot';
 /** The outer navigator's first route, which holds the nested app. */
@@ -124,7 +124,9 @@ export function FirstPageLayer({
     return () => offs.forEach((off) => off());
   }, [flush]);
 
-  const shown = layerState(outer, inner, pending);
+  // An outer action waiting (a login expiry before the navigators came) hides the page too.
+  const outerWaiting = useSyncExternalStore(waitingOuterActions.subscribe, waitingOuterActions.count);
+  const shown = layerState(outer, inner, pending + outerWaiting);
   useEffect(() => setFocused(shown === 'shown'), [shown, setFocused]);
   if (shown === 'gone') return null;
   return (

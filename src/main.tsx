@@ -17,6 +17,8 @@ import { Apis } from './utils/apis';
 import { DioUtil } from './utils/dio_util';
 import { SPKeys, SPUtil } from './utils/sp_util';
 import { askEarly } from './utils/early_reply';
+// Registers what a login expiry ends besides the saved login.
+import './utils/session_end';
 import { loadAxios } from './utils/http_client';
 import { innerNavigator, navigatorKey } from './utils/navigator_key';
 import { DialogHost, topDialog } from './widget/dialog_host';

@@ -338,7 +338,8 @@ describe('HttpUtils', () => {
   test.each([
     ['code 0', '{"code":0,"msg":"好"}', ['start', 'success:好', 'complete']],
     ['a refusal', '{"code":3,"msg":"余额不足"}', ['start', 'error:余额不足:3', 'complete']],
-    ['a refusal without "msg"', '{"code":3}', ['start', 'error:null:3', 'complete']],
+    ['a refusal without "msg": the standard failure text, never "null"', '{"code":3}', ['start', `error:${NETWORK_TROUBLE}:undefined`, 'complete']],
+    ['a refusal with "msg" null', '{"code":3,"msg":null}', ['start', `error:${NETWORK_TROUBLE}:undefined`, 'complete']],
     ['a "msg" that is a number', '{"code":3,"msg":12.0}', ['start', 'error:12.0:3', 'complete']],
     ['a body without "code"', '{"msg":"无"}', ['start', 'error:无:undefined', 'complete']],
     ['a "code" that is not an integer', '{"code":"3","msg":"x"}', ['start', `error:${NETWORK_TROUBLE}:undefined`, 'complete']],

@@ -46,18 +46,14 @@ describe('"chuanshu"', () => {
   });
 
   test('a call before the navigator is mounted pushes once it is', async () => {
-    jest.useFakeTimers();
-    try {
-      const ready = jest.spyOn(navigatorKey, 'isReady').mockReturnValue(false);
-      await callFromNative('chuanshu', 'fangfa', { page: 'code' });
-      jest.advanceTimersByTime(200);
-      expect(dispatch).not.toHaveBeenCalled();
-      ready.mockReturnValue(true);
-      jest.advanceTimersByTime(200);
-      expect(dispatch.mock.calls).toEqual([[StackActions.push('QRCodePage')]]);
-    } finally {
-      jest.useRealTimers();
-    }
+    const ready = jest.spyOn(navigatorKey, 'isReady').mockReturnValue(false);
+    const listen = jest.spyOn(navigatorKey, 'addListener');
+    await callFromNative('chuanshu', 'fangfa', { page: 'code' });
+    expect(dispatch).not.toHaveBeenCalled();
+    ready.mockReturnValue(true);
+    const mounted = listen.mock.calls.find(([event]) => event === 'ready')?.[1] as (() => void) | undefined;
+    mounted?.();
+    expect(dispatch.mock.calls).toEqual([[StackActions.push('QRCodePage')]]);
   });
 });
 

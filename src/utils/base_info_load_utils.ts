@@ -1,5 +1,5 @@
 import { stringifyJson, isJsonObject } from '../model/json';
-import { textFormOf } from '../model/decode';
+import { refusalText } from './callback_request';
 import { BAD_REPLY_TEXT, DioUtil } from './dio_util';
 import { Apis } from './apis';
 import { SPKeys, SPUtil } from './sp_util';
@@ -17,7 +17,8 @@ export class BaseInfoLoadUtils {
     const result = await DioUtil.getInstance().post(Apis.accountIndex, {});
     if (!result.isSuccess) {
       console.log(String(result.data));
-      listener?.onFailure?.(String(result.data));
+      // An expired login has told the seller already.
+      if (!result.expired) listener?.onFailure?.(String(result.data));
       return;
     }
     const body = isJsonObject(result.data) ? result.data : {};
@@ -33,7 +34,7 @@ export class BaseInfoLoadUtils {
       listener?.onSuccess(context);
       return;
     }
-    const msg = textFormOf(body.msg);
+    const msg = refusalText(body);
     if (listener?.onFailure) listener.onFailure(msg);
     else ToastUtil.toast(msg);
   }

@@ -2,9 +2,15 @@ import { isJsonObject, JsonObject } from '../model/json';
 
 export const NETWORK_TROUBLE = '网络开小差啦！';
 
+/** What a refusal tells the seller: its "msg", or the standard failure text when it has none. */
+export function refusalText(body: JsonObject): string {
+  return typeof body.msg === 'string' && body.msg.trim() !== '' ? body.msg : NETWORK_TROUBLE;
+}
+
 export interface RequestCallbacks<R> {
   onStart: () => void;
   onSuccess: (result: R) => void;
+  /** A failure to tell the seller; not called after a login expiry, which has told them already. */
   onError: (e: { msg: string; code?: number }) => void;
   onComplete?: () => void;
 }
@@ -20,7 +26,7 @@ export interface CallbackRules {
  * Runs one request and reports it through callbacks, last of all `onComplete`.
  * Nothing thrown inside reaches the caller.
  */
-export async function runCallbackRequest<R extends { data: unknown; isSuccess: boolean }>(
+export async function runCallbackRequest<R extends { data: unknown; isSuccess: boolean; expired?: boolean }>(
   send: () => Promise<R>,
   cb: RequestCallbacks<R>,
   rules: CallbackRules,
@@ -36,6 +42,10 @@ export async function runCallbackRequest<R extends { data: unknown; isSuccess: b
   try {
     cb.onStart();
     const result = await send();
+    if (result.expired) {
+      rules.onOutcome?.(false);
+      return;
+    }
     if (!result.isSuccess) return fail(NETWORK_TROUBLE);
     const body = isJsonObject(result.data) ? result.data : {};
     if (body.code === 0) {

@@ -109,7 +109,7 @@ describe('replies', () => {
     await SPUtil.setSPString(SPKeys.userData, '{"balance":1}');
     standin.fault({ path: 'account/index', kind: 'expire', msg: '请重新登录' });
     const r = await DioUtil.getInstance().post(Apis.accountIndex, {});
-    expect(r).toEqual(new ResultData('请重新登录', false));
+    expect(r).toEqual(new ResultData('请重新登录', false, true));
     expect(toast).toHaveBeenCalledWith('请重新登录');
     expect(await SPUtil.getSpString(SPKeys.user)).toBe('');
     expect(await SPUtil.getSPBaseInfo()).toBeUndefined();
@@ -127,7 +127,7 @@ describe('replies', () => {
   ])('login expiry with "msg" %s toasts nothing, and still forgets the login', async (_, reply) => {
     await login();
     const r = await DioUtil.getInstance().get('test/raw', { body: reply });
-    expect(r).toEqual(new ResultData('', false));
+    expect(r).toEqual(new ResultData('', false, true));
     expect(toast).not.toHaveBeenCalled();
     expect(await SPUtil.getSPUser()).toBeUndefined();
     expect(replaceWholeStack).toHaveBeenCalledWith('LoginApp');

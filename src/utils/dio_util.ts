@@ -8,22 +8,24 @@ import { http } from '../platform/http';
 import { textFormOf } from '../model/decode';
 import { Apis } from './apis';
 import { replaceWholeStack } from './navigator_key';
-import { endSession, forgetAccount } from './session_end';
-import { SPUtil } from './sp_util';
+import { runSessionEndings } from './session_endings';
+import { forgetAccount, SPUtil } from './sp_util';
 import { ToastUtil } from './toast_util';
-import { buildAddress, isSameOrigin } from './request_address';
+import { buildAddress, isSameOrigin, type Query } from './request_address';
 import { lazyClient } from './http_client';
 import { classifyTransportError, isAxiosError, transportErrorText } from './request_errors';
 import { proxyConfigFor, proxyRuleFor, readProxySettings } from './request_proxy';
 
 export type FormFields = Record<string, string | number | boolean | null | undefined>;
-export type Query = Record<string, string | number | boolean | null | undefined>;
+export type { Query };
 
 /** The outcome of one request: the decoded body when a reply arrived, else a failure text. */
 export class ResultData {
   constructor(
     readonly data: unknown,
     readonly isSuccess: boolean,
+    /** The login expired: the seller has been told and sent to the login page, so nothing more is shown. */
+    readonly expired = false,
   ) {}
 }
 
@@ -186,9 +188,9 @@ export class DioUtil {
     const text = msg === undefined || msg === null ? '' : textFormOf(msg);
     if (text !== '') ToastUtil.toast(text);
     await forgetAccount();
-    await endSession();
+    await runSessionEndings();
     replaceWholeStack('LoginApp');
-    return new ResultData(text, false);
+    return new ResultData(text, false, true);
   }
 }
 

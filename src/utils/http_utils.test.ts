@@ -32,6 +32,9 @@ describe('HttpUtils', () => {
     ['a refusal', new ResultData({ code: 1, msg: '余额不足' }, true), ['start', 'error:余额不足:1', 'complete'], ViewState.ERROR],
     ['no code', new ResultData({ msg: '无' }, true), ['start', 'error:无:undefined', 'complete'], ViewState.ERROR],
     ['a transport failure', new ResultData('连接超时', false), ['start', `error:${NETWORK_TROUBLE}:undefined`, 'complete'], ViewState.ERROR],
+    // The request layer has toasted the expiry and shown the login page: nothing more is told.
+    ['a login expiry', new ResultData('登录已过期', false, true), ['start', 'complete'], ViewState.ERROR],
+    ['a refusal with an empty msg', new ResultData({ code: 1, msg: ' ' }, true), ['start', `error:${NETWORK_TROUBLE}:undefined`, 'complete'], ViewState.ERROR],
     ['a msg that is not text', new ResultData({ code: 2, msg: 5 }, true), ['start', `error:${NETWORK_TROUBLE}:undefined`, 'complete'], ViewState.ERROR],
     ['a code that is not an integer', new ResultData({ code: '2', msg: 'x' }, true), ['start', `error:${NETWORK_TROUBLE}:undefined`, 'complete'], ViewState.ERROR],
   ])('%s', async (_name, result, calls, state) => {

@@ -23,7 +23,7 @@ export class HttpUtils {
 
   private run(send: () => Promise<ResultData>): Promise<void> {
     return runCallbackRequest(send, this.cb, {
-      messageOf: (body) => (typeof body.msg === 'string' ? body.msg : undefined),
+      messageOf: (body) => (typeof body.msg === 'string' && body.msg.trim() !== '' ? body.msg : undefined),
       onOutcome: (ok) => this.cb.model?.setState(ok ? ViewState.SUCCESS : ViewState.ERROR),
     });
   }

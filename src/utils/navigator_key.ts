@@ -72,20 +72,45 @@ export const navActions = {
   reset: (state: PartialState<NavigationState> | NavigationState | object): NavAction => ({ type: 'RESET', payload: state }),
 };
 
-/** Applies a navigation action to the outer navigator, once it is mounted. */
+// Outer actions that arrived before the navigators were there (a login expiry, a
+// notification tap, a native call during start-up): they wait as long as it takes,
+// since a dropped login expiry would leave the seller signed out on the main screen.
+const waiting: NavAction[] = [];
+const waitingListeners = new Set<() => void>();
+let stopWaiting: (() => void) | undefined;
+
+function waitingChanged() {
+  waitingListeners.forEach((l) => l());
+}
+
+function applyWaiting() {
+  if (!navigatorKey.isReady()) return;
+  stopWaiting?.();
+  stopWaiting = undefined;
+  waiting.splice(0).forEach((a) => navigatorKey.dispatch(a as never));
+  waitingChanged();
+}
+
+/** Applies a navigation action to the outer navigator, once it is mounted; actions keep their order. */
 export function dispatchWhenReady(action: NavAction): void {
-  if (navigatorKey.isReady()) {
+  if (navigatorKey.isReady() && waiting.length === 0) {
     navigatorKey.dispatch(action as never);
     return;
   }
-  // Not mounted yet (a reply or native call during start-up): apply once it is.
-  let tries = 0;
-  const wait = setInterval(() => {
-    tries += 1;
-    if (navigatorKey.isReady()) navigatorKey.dispatch(action as never);
-    if (navigatorKey.isReady() || tries > 200) clearInterval(wait);
-  }, 50);
+  waiting.push(action);
+  stopWaiting ??= navigatorKey.addListener('ready' as never, applyWaiting);
+  waitingChanged();
+  applyWaiting();
 }
+
+/** The outer actions waiting for the navigators: while any does, the first page steps aside. */
+export const waitingOuterActions = {
+  count: (): number => waiting.length,
+  subscribe(listener: () => void): () => void {
+    waitingListeners.add(listener);
+    return () => waitingListeners.delete(listener);
+  },
+};
 
 /** Pushes a page on the outer navigator and removes every route below it. */
 export function replaceWholeStack<N extends RouteName>(name: N, params?: RouteParams[N]): void {

@@ -1,4 +1,5 @@
-import type { Query } from './dio_util';
+/** A request's query: values are written as text; undefined leaves the key out. */
+export type Query = Record<string, string | number | boolean | null | undefined>;
 
 /**
  * The address of a request: the base URL followed by the path (a whole http(s)

@@ -3,7 +3,10 @@ import { platformHosts } from '../web/web_rules';
 import { closeAllDialogs } from '../widget/dialog_host';
 import { forgetEarlyReplies } from './early_reply';
 import { kvStore } from './kv_store';
-import { SPKeys, SPUtil } from './sp_util';
+import { onSessionEnd } from './session_endings';
+import { SPKeys } from './sp_util';
+
+export { forgetAccount } from './sp_util';
 
 /** The cookie by which the platform's web pages know the seller. */
 export const IDENTITY_COOKIE = 'userInfo';
@@ -39,12 +42,5 @@ export async function endSession(): Promise<void> {
   ]);
 }
 
-/**
- * Forgets the signed-in seller's own keys: the saved login, the account base info and
- * the welcome record, so the next account on this phone sees nothing of this one.
- */
-export async function forgetAccount(): Promise<void> {
-  await SPUtil.setSPString(SPKeys.user, undefined);
-  await SPUtil.setSPString(SPKeys.baseInfo, undefined);
-  await SPUtil.setSPString(SPKeys.userData, undefined);
-}
+// A login expiry, met by the request road, ends the session this way too.
+onSessionEnd(endSession);

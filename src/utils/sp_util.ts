@@ -62,3 +62,13 @@ export class SPUtil {
     return readRecord(SPKeys.userData, BaseselfMode.fromJson);
   }
 }
+
+/**
+ * Forgets the signed-in seller's own keys: the saved login, the account base info and
+ * the welcome record, so the next account on this phone sees nothing of this one.
+ */
+export async function forgetAccount(): Promise<void> {
+  await SPUtil.setSPString(SPKeys.user, undefined);
+  await SPUtil.setSPString(SPKeys.baseInfo, undefined);
+  await SPUtil.setSPString(SPKeys.userData, undefined);
+}

@@ -39,20 +39,21 @@ test.each([
 });
 
 describe('lauchcall', () => {
-  test('an address the system can open is opened, after the console line "object"', async () => {
+  test('an address the system can open is opened, and nothing goes to the console', async () => {
     await URLCALL.lauchcall('https://a/b?c=1');
-    expect(log.mock.calls).toEqual([['object']]);
-    expect(log.mock.invocationCallOrder[0]).toBeLessThan(canOpen.mock.invocationCallOrder[0]);
+    expect(log).not.toHaveBeenCalled();
     expect(open.mock.calls).toEqual([['https://a/b?c=1']]);
   });
 
   test.each([
-    ['a scheme outside the allow-list, never shown to the system', 'javascript:alert(1)', true, 0],
-    ['an address the system cannot open', 'alipays://platformapi/startapp', false, 1],
-  ])('%s fails with "Could not launch"', async (_, address, systemCanOpen, asked) => {
+    ['a scheme outside the allow-list, never shown to the system', 'javascript:alert(1)', true, 0, 'javascript:alert(1)'],
+    ['an address the system cannot open', 'alipays://platformapi/startapp', false, 1, 'alipays://platformapi/startapp'],
+    // The order and its signature travel in the query: the console never sees them.
+    ['a payment page the system cannot open', 'https://pay.example/gateway.do?sign=S1G&biz=9#x', false, 1, 'https://pay.example/gateway.do?…'],
+  ])('%s fails with "Could not launch"', async (_, address, systemCanOpen, asked, logged) => {
     canOpen.mockResolvedValue(systemCanOpen);
     await expect(URLCALL.lauchcall(address)).rejects.toThrow(new Error(`Could not launch ${address}`));
-    expect(warn).toHaveBeenCalledWith(`Could not launch ${address}`);
+    expect(warn.mock.calls).toEqual([[`Could not launch ${logged}`]]);
     expect(open).not.toHaveBeenCalled();
     expect(canOpen).toHaveBeenCalledTimes(asked);
   });

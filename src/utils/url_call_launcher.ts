@@ -10,11 +10,27 @@ export function isLaunchable(address: string): boolean {
   return LAUNCHABLE.test(address);
 }
 
+// Payment pages only: a web address must be https; otherwise the payment app's own schemes.
+const PAYMENT_ADDRESS = /^(?:https:\/\/[^\s/?#]+|alipays?:\/\/?[^\s]+)/i;
+
+/** Whether a payment address from the server may be opened outside the app. */
+export function isPaymentAddress(address: unknown): address is string {
+  return typeof address === 'string' && PAYMENT_ADDRESS.test(address.trim()) && !/\s/.test(address.trim());
+}
+
+/** Told when a payment page cannot be opened. */
+export const PAYMENT_NOT_OPENED_TEXT = '无法打开支付页面，请稍后再试';
+
+/** An address as the console may show it: its query and fragment, where a payment's order and signature travel, left out. */
+export function addressForLog(address: string): string {
+  const cut = address.search(/[?#]/);
+  return cut < 0 ? address : `${address.slice(0, cut)}?…`;
+}
+
 async function launch(address: string): Promise<void> {
   if (!isLaunchable(address) || !(await launcher.canOpen(address))) {
-    const error = new Error(`Could not launch ${address}`);
-    console.warn(error.message);
-    throw error;
+    console.warn(`Could not launch ${addressForLog(address)}`);
+    throw new Error(`Could not launch ${address}`);
   }
   await launcher.open(address);
 }
@@ -26,7 +42,6 @@ export class URLCALL {
 
   /** Opens the address outside the app. */
   static lauchcall(address: string): Promise<void> {
-    console.log('object');
     return launch(address);
   }
 

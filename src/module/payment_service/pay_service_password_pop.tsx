@@ -11,12 +11,15 @@ import { ToastUtil } from '../../utils/toast_util';
 import { DialogHandle, showDialog, showPageOverDialogs } from '../../widget/dialog_host';
 import type { PayPwdListener } from './listener/pay_pwd_listener';
 
-/** The bound phone of the account: a text ("" for none), or none when it could not be read. */
-export async function loadBoundMobile(): Promise<string | undefined> {
+/**
+ * The bound phone of the account: a text ("" for none), none when it could not be read,
+ * or null when the login expired (the seller has been told and sent to the login page).
+ */
+export async function loadBoundMobile(): Promise<string | undefined | null> {
   const result = await DioUtil.getInstance().post(Apis.accountIndex, {});
   if (!result.isSuccess) {
     console.log(String(result.data));
-    return undefined;
+    return result.expired ? null : undefined;
   }
   const body = isJsonObject(result.data) ? result.data : {};
   if (body.code !== 0) return undefined;
@@ -40,7 +43,7 @@ export type ForgotPage = 'ChangePaypwdPage' | 'NOSetphonePage';
  * opens and leads to the reset, or to binding a phone first when none is bound.
  */
 export function useForgotPayPassword(openPage: (page: ForgotPage) => void): () => Promise<void> {
-  const mobile = useRef<Promise<string | undefined> | undefined>(undefined);
+  const mobile = useRef<Promise<string | undefined | null> | undefined>(undefined);
   const choosing = useRef(false);
 
   useEffect(() => {
@@ -57,6 +60,7 @@ export function useForgotPayPassword(openPage: (page: ForgotPage) => void): () =
         mobile.current = loadBoundMobile();
         known = await mobile.current;
       }
+      if (known === null) return;
       if (known === undefined) ToastUtil.toast(NETWORK_TROUBLE);
       else openPage(known !== '' ? 'ChangePaypwdPage' : 'NOSetphonePage');
     } finally {

@@ -10,7 +10,7 @@ import { DioUtil, ResultData } from '../../utils/dio_util';
 import { kvStore } from '../../utils/kv_store';
 import { SPKeys, SPUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { URLCALL } from '../../utils/url_call_launcher';
+import { PAYMENT_NOT_OPENED_TEXT, URLCALL } from '../../utils/url_call_launcher';
 import { VavEventBusUtils } from '../../utils/vav_event_bus_utils';
 import { closeAllDialogs, DialogHost, topDialog } from '../../widget/dialog_host';
 import { PaymentServicePage } from './payment_service_page';
@@ -221,6 +221,19 @@ describe('paying', () => {
     expect(screen.getByText('请确认是否已经完成支付？')).toBeTruthy();
     fireEvent.press(screen.getByText('已完成支付'));
     await screen.findByText('start');
+  });
+
+  test.each([
+    ['a plain http address', 'http://pay.example/x'],
+    ['no address', null],
+  ])('Alipay with %s: told that it cannot open, no question, nothing launched', async (_, address) => {
+    payReply = async () => reply(address);
+    await openPage();
+    agree();
+    await act(async () => tapPay());
+    expect(toast).toHaveBeenLastCalledWith(PAYMENT_NOT_OPENED_TEXT);
+    expect(screen.queryByText('请确认是否已经完成支付？')).toBeNull();
+    expect(launch).not.toHaveBeenCalled();
   });
 
   test('the balance short of the sum is refused before any password', async () => {

@@ -9,7 +9,7 @@ import { Apis } from '../../utils/apis';
 import { BaseInfoLoadUtils } from '../../utils/base_info_load_utils';
 import { HttpUtils, NETWORK_TROUBLE } from '../../utils/http_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { URLCALL } from '../../utils/url_call_launcher';
+import { isPaymentAddress, PAYMENT_NOT_OPENED_TEXT, URLCALL } from '../../utils/url_call_launcher';
 import { VavEventBusUtils } from '../../utils/vav_event_bus_utils';
 import { readCachedRecords } from './cached_records';
 import { ServiceFeeInfo } from './model/service_fee_info';
@@ -164,10 +164,14 @@ export class PaymentServiceViewModel extends BaseModel {
             return;
           }
           const body = isJsonObject(result.data) ? result.data : {};
+          const address = textFormOf(body.data).trim();
+          // Only a payment page is opened: asking whether it was paid makes no sense otherwise.
+          if (!isPaymentAddress(address)) {
+            ToastUtil.toast(PAYMENT_NOT_OPENED_TEXT);
+            return;
+          }
           if (!this.isDisposed) this.host.showPaySuccess();
-          URLCALL.lauchcall(textFormOf(body.data)).catch(() => {
-            // Nothing opens and nothing is shown; the question is already asked.
-          });
+          URLCALL.lauchcall(address).catch(() => ToastUtil.toast(PAYMENT_NOT_OPENED_TEXT));
         },
         onError: ({ msg }) => ToastUtil.toast(msg),
       }).post(Apis.serviceFeePay, payForm(this.payLevel, payType, this.host.isIOS(), pwd));

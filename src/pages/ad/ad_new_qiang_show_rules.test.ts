@@ -1,7 +1,7 @@
 import { PieceList, SiteList } from '../../model/ad_newList';
 import { BidList, JpList, NewTuiGuangMode } from '../../model/ad_newTuiGuangList';
 import { DecodeError } from '../../model/decode';
-import type { JsonObject } from '../../model/json';
+import { type JsonObject, parseJson } from '../../model/json';
 import { DateTimeUtils } from '../../utils/date_time_utils';
 import {
   applyNews,
@@ -92,9 +92,14 @@ describe('news state', () => {
     expect(next).toMatchObject({ hideNews: false, newsList: ['a', 'b'], overviewUrl: 'https://h/ov' });
   });
 
-  test('an entry without content reads "null"; the lines are emptied', () => {
+  test('an entry without content shows it empty; the lines are emptied', () => {
     const next = applyNews(shown, parseNewsReply(reply({ type: 'entry', data: { title: '公告', url: 'https://h/e' } })));
-    expect(next).toEqual({ hideNews: false, newsList: [], entryTitle: '公告', entryContent: 'null', entryUrl: 'https://h/e', overviewUrl: undefined });
+    expect(next).toEqual({ hideNews: false, newsList: [], entryTitle: '公告', entryContent: '', entryUrl: 'https://h/e', overviewUrl: undefined });
+  });
+
+  test('an entry whose texts are absent or null shows nothing of them, never "null"', () => {
+    const next = applyNews(shown, parseNewsReply(parseJson('{"code":0,"data":{"type":"entry","data":{"title":null,"content":12.50}}}') as JsonObject));
+    expect(next).toMatchObject({ entryTitle: '', entryContent: '12.5', entryUrl: '' });
   });
 
   test.each([

@@ -54,6 +54,9 @@ export type NewsReply =
   | { type: 'entry'; title: string; content: string; url: string; overviewUrl?: string }
   | { type: 'none'; overviewUrl?: string };
 
+/** An entry's text as the row shows it: empty when absent, never the text "null". */
+const shownText = (v: unknown) => (v === undefined || v === null ? '' : textFormOf(v));
+
 /** Reads a news reply body; throws a DecodeError when its news list or entry is of the wrong kind. */
 export function parseNewsReply(body: JsonObject): NewsReply {
   const entry = body.entry;
@@ -67,7 +70,7 @@ export function parseNewsReply(body: JsonObject): NewsReply {
   if (data.type === 'entry') {
     if (inner !== undefined && inner !== null && !isJsonObject(inner)) throw new DecodeError('entry: expected an object');
     const e = isJsonObject(inner) ? inner : {};
-    return { type: 'entry', title: textFormOf(e.title), content: textFormOf(e.content), url: textFormOf(e.url), overviewUrl };
+    return { type: 'entry', title: shownText(e.title), content: shownText(e.content), url: shownText(e.url), overviewUrl };
   }
   return { type: 'none', overviewUrl };
 }

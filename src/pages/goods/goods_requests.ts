@@ -40,7 +40,7 @@ export async function reportLostReply(r: ResultData): Promise<void> {
     return;
   }
   console.warn(`goods request failed: ${String(r.data)}`);
-  if ((await SPUtil.getSPUser()) !== undefined) ToastUtil.toast(NETWORK_TROUBLE);
+  if (!r.expired && (await SPUtil.getSPUser()) !== undefined) ToastUtil.toast(NETWORK_TROUBLE);
 }
 
 /**

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { QuvoImRong } from '../../im-bridge/quvo_im_rong';
 import { Apis } from '../../utils/apis';
+import { NETWORK_TROUBLE } from '../../utils/callback_request';
 import { DioUtil, ResultData } from '../../utils/dio_util';
 import { kvStore } from '../../utils/kv_store';
 import { SPUtil } from '../../utils/sp_util';
@@ -96,6 +97,26 @@ describe('the login button is busy from the tap until the main screen or a failu
     expect(navigation.reset).not.toHaveBeenCalled();
     tapLogin();
     await waitFor(() => expect(server.count(Apis.login)).toBe(2));
+  });
+});
+
+describe('what the page itself toasts', () => {
+  // The request layer has toasted the expiry and shown the login page already.
+  const expired = new ResultData('登录已过期', false, true);
+  test.each([
+    ['the configuration meets an expired login', Apis.welcomeConfigs, expired, ['登录成功']],
+    ['the base info meets an expired login', Apis.accountIndex, expired, ['登录成功']],
+    ['the configuration is refused without "msg"', Apis.welcomeConfigs, reply({ code: 1 }), ['登录成功', NETWORK_TROUBLE]],
+    ['the base info is refused with "msg" null', Apis.accountIndex, reply({ code: 1, msg: null }), ['登录成功', NETWORK_TROUBLE]],
+    ['the login is refused without "msg"', Apis.login, reply({ code: 1 }), [NETWORK_TROUBLE]],
+    ['the login succeeds without "msg"', Apis.login, reply({ code: 0, data: SUPPLIER }), []],
+  ])('%s: %p', async (_, path, answer, shown) => {
+    const server = fakeServer({ ...OK, [path]: answer });
+    openWithPassword();
+    tapLogin();
+    await waitFor(() => expect(server.count(path)).toBe(1));
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(toasts()).toEqual(shown);
   });
 });
 

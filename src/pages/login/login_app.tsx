@@ -5,13 +5,14 @@ import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, 
 import { SPUtil as BaseSPUtil } from '../../base-package/sp_util';
 import { config } from '../../config';
 import { QuvoImRong } from '../../im-bridge/quvo_im_rong';
-import { isJsonObject, stringifyJson } from '../../model/json';
+import { isJsonObject, type JsonObject, stringifyJson } from '../../model/json';
 import { textFormOf } from '../../model/decode';
 import { push } from '../../platform/push';
 import type { RouteParams } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { Apis } from '../../utils/apis';
 import { BaseInfoLoadUtils } from '../../utils/base_info_load_utils';
+import { refusalText } from '../../utils/callback_request';
 import { DioUtil } from '../../utils/dio_util';
 import { SPKeys, SPUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
@@ -33,6 +34,11 @@ const IC_CHECKED = require('../../../assets/ic_servlce_check.png');
 const IC_UNCHECKED = require('../../../assets/ic_service_uncheck.png');
 
 const HELP = (id: string) => `${config.helpBaseUrl}welcome/help?helpId=${id}`;
+
+/** A confirmation's "msg", when it has one to tell. */
+function toastSaid(body: JsonObject): void {
+  if (typeof body.msg === 'string' && body.msg.trim() !== '') ToastUtil.toast(body.msg);
+}
 
 /** Sign-in by password or SMS code; only supplier accounts get in. */
 export function LoginApp({ navigation }: Props) {
@@ -74,12 +80,15 @@ export function LoginApp({ navigation }: Props) {
     const r = await DioUtil.getInstance().post(Apis.sendMsg, { phone });
     if (!mounted.current) return undefined;
     if (!r.isSuccess) {
-      ToastUtil.toast(String(r.data));
+      if (!r.expired) ToastUtil.toast(String(r.data));
       return undefined;
     }
     const body = isJsonObject(r.data) ? r.data : {};
-    ToastUtil.toast(textFormOf(body.msg));
-    if (body.code !== 0) return undefined;
+    if (body.code !== 0) {
+      ToastUtil.toast(refusalText(body));
+      return undefined;
+    }
+    toastSaid(body);
     start();
     return accountChoice(body.data);
   };
@@ -106,9 +115,9 @@ export function LoginApp({ navigation }: Props) {
 
   const loadConfigsThenBaseInfo = async () => {
     const r = await DioUtil.getInstance().post(Apis.welcomeConfigs, {});
-    if (!r.isSuccess) return ToastUtil.toast(String(r.data));
+    if (!r.isSuccess) return r.expired ? undefined : ToastUtil.toast(String(r.data));
     const body = isJsonObject(r.data) ? r.data : {};
-    if (body.code !== 0) return ToastUtil.toast(textFormOf(body.msg));
+    if (body.code !== 0) return ToastUtil.toast(refusalText(body));
     const configJson = configText(body.data);
     if (configJson !== undefined) SPUtil.setSPString(SPKeys.config, configJson);
     await BaseInfoLoadUtils.baseinfoGet(null, { onSuccess: goMain, onFailure: (text) => ToastUtil.toast(text) });
@@ -120,14 +129,14 @@ export function LoginApp({ navigation }: Props) {
     if (problem) return ToastUtil.toast(problem);
     const form = await buildLoginForm({ tab, fields, chosenAccount: chosenAccount ?? '', registrationId });
     const r = await DioUtil.getInstance().post(Apis.login, form);
-    if (!r.isSuccess) return ToastUtil.toast(String(r.data));
+    if (!r.isSuccess) return r.expired ? undefined : ToastUtil.toast(String(r.data));
     const body = isJsonObject(r.data) ? r.data : {};
-    if (body.code !== 0) return ToastUtil.toast(textFormOf(body.msg));
+    if (body.code !== 0) return ToastUtil.toast(refusalText(body));
     const data = body.data;
     if (!isJsonObject(data)) throw new Error('login reply without a data object');
     if (data.type !== 1) return ToastUtil.toast('非供应商不能使用该应用');
     await BaseSPUtil.setSPString(SPKeys.user, stringifyJson(data));
-    ToastUtil.toast(textFormOf(body.msg));
+    toastSaid(body);
     const toMain = loadConfigsThenBaseInfo();
     QuvoImRong.getTokenloginWithIM(textFormOf(data.userId), textFormOf(data.username)).catch(() => undefined);
     // Busy until the main screen opens or a failure is shown: a tap meanwhile would log in again.

@@ -59,7 +59,8 @@ export function AdDetailPage({ route, navigation }: Props) {
   const _setAdProduct = async (productId: string | undefined) => {
     const r = await DioUtil.getInstance().post(Apis.adSet, { orderId, subcode, productId });
     const text = setProductText(r);
-    if (text !== undefined && mounted.current) ToastUtil.toast(text);
+    // An expired login has told the seller itself.
+    if (text !== undefined && mounted.current && !r.expired) ToastUtil.toast(text);
     await _getAdDetailData();
   };
 
@@ -97,8 +98,9 @@ export function AdDetailPage({ route, navigation }: Props) {
         ),
       }).result;
       if (!confirmed) return;
-      const outcome = cancelOutcome(await DioUtil.getInstance().post(Apis.cancelOrder, { orderId: ad.orderId }));
-      if (!mounted.current) return;
+      const r = await DioUtil.getInstance().post(Apis.cancelOrder, { orderId: ad.orderId });
+      if (!mounted.current || r.expired) return;
+      const outcome = cancelOutcome(r);
       if (outcome.kind === 'closed') {
         navigation.goBack();
         return;

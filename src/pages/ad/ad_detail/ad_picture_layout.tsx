@@ -95,9 +95,11 @@ export function AdPictureLayout({ ad, product, props, navigation, runOne, onCanc
       if (part instanceof Blob) form.append('imageFile', part, name);
       // A phone's form takes the file reference itself.
       else form.append('imageFile', part as unknown as Blob);
-      const o = uploadOutcome(await DioUtil.getInstance().post(Apis.adUpload, form, box.set));
+      const r = await DioUtil.getInstance().post(Apis.adUpload, form, box.set);
       box.close();
-      if (!shown()) return;
+      // An expired login has told the seller itself.
+      if (r.expired || !shown()) return;
+      const o = uploadOutcome(r);
       ToastUtil.toast(o.msg);
       if (o.kind === 'ok') await reload();
     } catch (e) {

@@ -7,7 +7,6 @@ import { DeviceUtil } from '../../../base-package/device_util';
 import type { AdInfo } from '../../../model/ad_info';
 import type { Lists } from '../../../model/ad_product';
 import { Common } from '../../../model/adlist_preference';
-import { textFormOf } from '../../../model/decode';
 import { isJsonObject } from '../../../model/json';
 import type { AppNavigation } from '../../../route_params';
 import { ScreenAdapter } from '../../../style/screen_adapter';
@@ -17,6 +16,7 @@ import { DioUtil } from '../../../utils/dio_util';
 import { pushForResult } from '../../../utils/page_result';
 import { InstanceDataSave } from '../../../utils/single_instance';
 import { ToastUtil } from '../../../utils/toast_util';
+import { refusalText } from '../../../utils/callback_request';
 import { ADVornBeanWidget } from '../../../widget/ad_vorn_bean_widget';
 import { useCountdown } from '../../../widget/count_down';
 import {
@@ -105,7 +105,7 @@ export function AuctionBidOrder({ adInfo: ad, endTime, testID }: { adInfo: AdInf
         taken = true;
         if (frame.shown.current) navigation.dispatch(StackActions.replace('PaySuccessPage', { amount: pay.toNumber() }));
       } else if (r.data.code !== -1) {
-        ToastUtil.toast(textFormOf(r.data.msg));
+        ToastUtil.toast(refusalText(r.data));
       }
     } finally {
       if (!taken) busy.current = false;

@@ -11,6 +11,7 @@ import type { Baseinfo } from '../../../model/baseinfo';
 import type { BaseselfMode } from '../../../model/baseself_mode';
 import { parseJson } from '../../../model/json';
 import { UserInfo } from '../../../model/user_info';
+import { NETWORK_TROUBLE } from '../../../utils/callback_request';
 import { DioUtil, FormFields, Query, ResultData } from '../../../utils/dio_util';
 import { setPageResult } from '../../../utils/page_result';
 import { InstanceDataSave } from '../../../utils/single_instance';
@@ -169,7 +170,9 @@ describe('auction failures', () => {
     await pay();
     expect(toast).toHaveBeenLastCalledWith('出价低于当前最高价');
     expect(posted('/ad/bid')[0].productId).toBe('7777');
+    answers['/ad/bid'] = () => ({ code: 1 });
     await pay();
+    expect(toast).toHaveBeenLastCalledWith(NETWORK_TROUBLE);
     expect(posted('/ad/bid')).toHaveLength(2);
     expect(screen.getByTestId('HomeBidAdOrderPage')).toBeTruthy();
   });
@@ -216,11 +219,15 @@ describe('RecommendAdOrderPage', () => {
     expect(screen.queryByTestId('RecommendAdOrderPage')).toBeNull();
   });
 
-  test('a refusal is toasted and the page stays', async () => {
-    answers['ad/order'] = () => ({ code: 1, msg: '该推广位已售罄' });
+  test.each([
+    ['its "msg"', { code: 1, msg: '该推广位已售罄' }, '该推广位已售罄'],
+    ['without "msg", the standard failure text', { code: 1 }, NETWORK_TROUBLE],
+    ['with "msg" null, the standard failure text', { code: 1, msg: null }, NETWORK_TROUBLE],
+  ])('a refusal is toasted with %s and the page stays', async (_, refusal, told) => {
+    answers['ad/order'] = () => refusal;
     await open('RecommendAdOrderPage', recommend());
     await pay();
-    expect(toast).toHaveBeenLastCalledWith('该推广位已售罄');
+    expect(toast).toHaveBeenLastCalledWith(told);
     await pay();
     expect(posted('ad/order')).toHaveLength(2);
     expect(screen.getByTestId('RecommendAdOrderPage')).toBeTruthy();

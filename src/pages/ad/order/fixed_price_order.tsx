@@ -19,6 +19,7 @@ import { DateTimeUtils } from '../../../utils/date_time_utils';
 import { DioUtil } from '../../../utils/dio_util';
 import { pushForResult } from '../../../utils/page_result';
 import { InstanceDataSave } from '../../../utils/single_instance';
+import { refusalText } from '../../../utils/callback_request';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ADVornBeanWidget } from '../../../widget/ad_vorn_bean_widget';
 import { useCountdown } from '../../../widget/count_down';
@@ -93,8 +94,8 @@ function useOrderSubmit(shown: { readonly current: boolean }) {
         if (!shown.current) return;
         done = true;
         navigation.replace('PayPage', { amount: pay().toNumber(), orderId, beanNum: String(beanCount) });
-      } else if (typeof r.data.msg === 'string' && r.data.msg) {
-        ToastUtil.toast(r.data.msg);
+      } else {
+        ToastUtil.toast(refusalText(r.data));
       }
     } catch {
       // Nothing is shown; every choice stays and the seller may send again.
@@ -582,8 +583,8 @@ export function AdJPPriceOrderPage({ route }: Route<AdOrderParams>) {
         ToastUtil.toast('订购一口价成功,该推广位属于您了!');
         // The result page fires the list reload when it opens.
         navigation.dispatch(StackActions.replace('PaySuccessPage', { amount: pay.toNumber() }));
-      } else if (typeof r.data.msg === 'string' && r.data.msg) {
-        ToastUtil.toast(r.data.msg);
+      } else {
+        ToastUtil.toast(refusalText(r.data));
       }
     } catch {
       // Nothing is shown; every choice stays.

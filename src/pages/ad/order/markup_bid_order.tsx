@@ -14,6 +14,7 @@ import { Apis } from '../../../utils/apis';
 import { DioUtil } from '../../../utils/dio_util';
 import { pushForResult } from '../../../utils/page_result';
 import { InstanceDataSave } from '../../../utils/single_instance';
+import { refusalText } from '../../../utils/callback_request';
 import { ToastUtil } from '../../../utils/toast_util';
 import { VavEventBusUtils } from '../../../utils/vav_event_bus_utils';
 import { ADVornBeanWidget } from '../../../widget/ad_vorn_bean_widget';
@@ -122,8 +123,8 @@ export function MarkupBidOrder({ adInfo: ad, kind, testID }: { adInfo: AdInfo; k
       if (r.data.code === 0) {
         taken = true;
         if (frame.shown.current) accepted(msg);
-      } else if (r.data.code !== -1 && msg) {
-        ToastUtil.toast(msg);
+      } else if (r.data.code !== -1) {
+        ToastUtil.toast(refusalText(r.data));
       }
     } catch {
       // Nothing is shown; the seller may send again.

@@ -6,13 +6,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DeviceUtil } from '../../../base-package/device_util';
 import type { AdInfo } from '../../../model/ad_info';
 import { Common } from '../../../model/adlist_preference';
-import { textFormOf } from '../../../model/decode';
 import { isJsonObject } from '../../../model/json';
 import type { AppNavigation } from '../../../route_params';
 import { Apis } from '../../../utils/apis';
 import { DioUtil } from '../../../utils/dio_util';
 import { InstanceDataSave } from '../../../utils/single_instance';
 import { ToastUtil } from '../../../utils/toast_util';
+import { refusalText } from '../../../utils/callback_request';
 import { ADVornBeanWidget } from '../../../widget/ad_vorn_bean_widget';
 import { amountLessBeans, originalPriceText, recommendDiscount, recommendOrderForm, unitPriceOf } from './fixed_bid_rules';
 import { NO_ORDER_ID, NO_PRICE, NO_PRICE_SHORT, orderIdOf, payLabel, totalLine } from './order_amounts';
@@ -59,7 +59,7 @@ export function RecommendAdOrderPage({ route }: { route: { params: AdOrderParams
         taken = true;
         if (frame.shown.current) navigation.dispatch(StackActions.replace('PayPage', { amount, orderId, beanNum: String(count) }));
       } else if (r.data.code !== -1) {
-        ToastUtil.toast(textFormOf(r.data.msg));
+        ToastUtil.toast(refusalText(r.data));
       }
     } finally {
       if (!taken) busy.current = false;

@@ -7,6 +7,7 @@ import { isJsonObject } from '../../../model/json';
 import type { AppNavigation } from '../../../route_params';
 import { Apis } from '../../../utils/apis';
 import { DioUtil } from '../../../utils/dio_util';
+import { refusalText } from '../../../utils/callback_request';
 import { ToastUtil } from '../../../utils/toast_util';
 import { VavEventBusUtils } from '../../../utils/vav_event_bus_utils';
 import { CANNOT_BID, money2, monthDay } from '../order/markup_bid_rules';
@@ -39,7 +40,7 @@ export function AdOverBidWidget({ route }: { route: { params: AdOverBidParams } 
         VavEventBusUtils.fire(new UpdateAdListModel());
         ToastUtil.toast(msg);
         navigation.goBack();
-      } else if (r.data.code !== -1 && msg) ToastUtil.toast(msg);
+      } else if (r.data.code !== -1) ToastUtil.toast(refusalText(r.data));
     } catch {
       // Nothing is shown; the seller may send again.
     } finally {

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { UpdateAdListModel } from '../../../event/update_ad_list_model';
 import { Baseinfo } from '../../../model/baseinfo';
+import { NETWORK_TROUBLE } from '../../../utils/callback_request';
 import { DioUtil, ResultData } from '../../../utils/dio_util';
 import { SPUtil } from '../../../utils/sp_util';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -126,6 +127,15 @@ describe('PayPage', () => {
     expect(toast).toHaveBeenCalledWith(CANNOT_OPEN_TEXT);
     expect(screen.queryByText('请确认是否已经完成支付？')).toBeNull();
     if (openable) expect(launch).not.toHaveBeenCalled();
+  });
+
+  test('a refusal without "msg" toasts the standard failure text, never "null"', async () => {
+    await show({ amount: 10, orderId: '5' }, undefined);
+    fireEvent.press(screen.getByTestId('pay-way-alipay'));
+    replies['ad/pay'] = [new ResultData({ code: 1, data: null }, true)];
+    await pay();
+    expect(toast.mock.calls).toEqual([[NETWORK_TROUBLE]]);
+    expect(launch).not.toHaveBeenCalled();
   });
 
   test('a refused request is toasted; a second tap while one runs sends nothing more', async () => {

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DioUtil } from '../../../utils/dio_util';
 import { SPUtil } from '../../../utils/sp_util';
 import { ToastUtil } from '../../../utils/toast_util';
+import { refusalText } from '../../../utils/callback_request';
 import { UpdateAdListModel } from '../../../event/update_ad_list_model';
 import type { Baseinfo } from '../../../model/baseinfo';
 import { textFormOf } from '../../../model/decode';
@@ -13,7 +14,7 @@ import { isJsonObject } from '../../../model/json';
 import { showPayPasswordPop } from '../../../pop/pay_password_pop';
 import type { AppNavigation, PayPageParams } from '../../../route_params';
 import { Apis } from '../../../utils/apis';
-import { URLCALL } from '../../../utils/url_call_launcher';
+import { PAYMENT_NOT_OPENED_TEXT, URLCALL } from '../../../utils/url_call_launcher';
 import { VavEventBusUtils } from '../../../utils/vav_event_bus_utils';
 import { AdAppBar } from '../ad_home_list';
 import { ALIPAY, BALANCE, PayWay, alipayRequest, balanceDecision, isPaymentAddress, payAmountText } from './pay_rules';
@@ -26,7 +27,7 @@ const BALANCE_ICON = require('../../../../assets/ic_balance_pay.png');
 const ALIPAY_ICON = require('../../../../assets/ic_ali_pay.png');
 
 export const SHORT_TEXT = '余额不足，请使用支付宝支付';
-export const CANNOT_OPEN_TEXT = '无法打开支付页面，请稍后再试';
+export const CANNOT_OPEN_TEXT = PAYMENT_NOT_OPENED_TEXT;
 
 /** Where an ad order or a design fee is paid: from the balance with the pay password, or by Alipay. */
 export function PayPage({ route }: { route: { params: PayPageParams } }) {
@@ -59,7 +60,7 @@ export function PayPage({ route }: { route: { params: PayPageParams } }) {
     if (!r.isSuccess || !shown.current) return;
     if (!isJsonObject(r.data)) return;
     if (r.data.code !== 0) {
-      ToastUtil.toast(textFormOf(r.data.msg));
+      ToastUtil.toast(refusalText(r.data));
       return;
     }
     const address = textFormOf(r.data.data).trim();

@@ -48,13 +48,7 @@ export function balanceRequest(p: PayPageParams, password: string): { path: 'ad/
   return { path: 'ad/pay', form: { id: p.orderId ?? '', type: '1', password, beanType: beans(p) } };
 }
 
-// Payment pages only: a web address must be https; otherwise the payment app's own schemes.
-const PAYMENT_ADDRESS = /^(?:https:\/\/[^\s/?#]+|alipays?:\/\/?[^\s]+)/i;
-
-/** Whether a payment address from the server may be opened outside the app. */
-export function isPaymentAddress(address: unknown): address is string {
-  return typeof address === 'string' && PAYMENT_ADDRESS.test(address.trim()) && !/\s/.test(address.trim());
-}
+export { isPaymentAddress } from '../../../utils/url_call_launcher';
 
 /**
  * Whether the reply of "ad/wait-pay-order" shows the order still unpaid: it is

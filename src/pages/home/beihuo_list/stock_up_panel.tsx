@@ -16,7 +16,8 @@ export const HONESTY_NOTE = '请按实际库存进行备货反馈，如有虚假
 export async function sendStockUp(path: string, fields: FormFields): Promise<boolean> {
   const r = await DioUtil.getInstance().post(path, fields);
   if (!r.isSuccess) {
-    ToastUtil.toast(typeof r.data === 'string' ? r.data : '网络异常，请稍后再试');
+    // An expired login has told the seller itself.
+    if (!r.expired) ToastUtil.toast(typeof r.data === 'string' ? r.data : '网络异常，请稍后再试');
     return false;
   }
   if (isJsonObject(r.data) && r.data.code === 0) return true;
