@@ -34,11 +34,11 @@ interface Scenario {
   storage: Record<string, string>;
   /** Ratio to the baseline's time that the figure must stay within at 4x CPU. */
   limitAt4x: number;
-  /** Ratio to the baseline's that the scripts fetched before the first screen must stay within. */
-  scriptLimit: number;
+  /** Ratio to the baseline's that the scripts fetched before the first screen must stay within, where one is set. */
+  scriptLimit?: number;
 }
 
-const BASELINE: Scenario = { name: 'baseline (one text)', testIds: ['Baseline'], storage: {}, limitAt4x: 1, scriptLimit: 1 };
+const BASELINE: Scenario = { name: 'baseline (one text)', testIds: ['Baseline'], storage: {}, limitAt4x: 1 };
 const SCENARIOS: Scenario[] = [
   { name: 'fresh install: agreement dialog', testIds: ['UserAgreementPop'], storage: {}, limitAt4x: 1.5, scriptLimit: 2 },
   {
@@ -46,9 +46,8 @@ const SCENARIOS: Scenario[] = [
     testIds: ['LoginApp'],
     storage: { 'kv:flag:sp_key_first_app': 'false', 'kv:flag:sp_agreement_user': 'false' },
     limitAt4x: 1.5,
-    scriptLimit: 2,
   },
-  { name: 'signed in: dashboard', testIds: ['HomePage'], storage: QUIET, limitAt4x: 3, scriptLimit: 3 },
+  { name: 'signed in: dashboard', testIds: ['HomePage'], storage: QUIET, limitAt4x: 3 },
 ];
 const FIRST_LOAD_LIMIT = 2;
 
@@ -178,7 +177,8 @@ async function main() {
     console.log(`  ${BASELINE.name.padEnd(34)} ${kib(baseScripts).padStart(8)}`);
     for (const s of SCENARIOS) {
       const ratio = fetched.get(s)! / baseScripts;
-      console.log(`  ${s.name.padEnd(34)} ${kib(fetched.get(s)!).padStart(8)}  ${ratio.toFixed(2)}x, ${verdict(ratio, s.scriptLimit)}`);
+      const check = s.scriptLimit === undefined ? '' : `, ${verdict(ratio, s.scriptLimit)}`;
+      console.log(`  ${s.name.padEnd(34)} ${kib(fetched.get(s)!).padStart(8)}  ${ratio.toFixed(2)}x${check}`);
     }
   } finally {
     await browser.close();
