@@ -1,13 +1,16 @@
 // Measures the web app against a baseline built in the same run by the same
 // Metro configuration (one screen with one text, React Native for web and
 // nothing else), and prints every figure as a ratio to the baseline's:
-// first-load gzip, and the time to the first screen of a fresh install, of a
-// returning user and of a signed-in user, at 1x and 4x CPU slowdown.
+// first-load gzip, the time to the first screen of a fresh install, of a
+// returning user and of a signed-in user, at 1x and 4x CPU slowdown, and for
+// each of these starts the gzip bytes of the scripts it fetched before its
+// first screen showed.
 // BENCH_PORT (default 8405) and the next port serve the two exports;
 // BENCH_RUNS (default 7) runs are taken per figure and their median printed.
 import { execSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
@@ -31,11 +34,13 @@ interface Scenario {
   storage: Record<string, string>;
   /** Ratio to the baseline's time that the figure must stay within at 4x CPU. */
   limitAt4x: number;
+  /** Ratio to the baseline's that the scripts fetched before the first screen must stay within, where one is set. */
+  scriptLimit?: number;
 }
 
 const BASELINE: Scenario = { name: 'baseline (one text)', testIds: ['Baseline'], storage: {}, limitAt4x: 1 };
 const SCENARIOS: Scenario[] = [
-  { name: 'fresh install: agreement dialog', testIds: ['UserAgreementPop'], storage: {}, limitAt4x: 1.5 },
+  { name: 'fresh install: agreement dialog', testIds: ['UserAgreementPop'], storage: {}, limitAt4x: 1.5, scriptLimit: 2 },
   {
     name: 'returning user: login page',
     testIds: ['LoginApp'],
@@ -47,22 +52,19 @@ const SCENARIOS: Scenario[] = [
 const FIRST_LOAD_LIMIT = 2;
 
 function exportWeb(outDir: string, port: number, extraEnv: Record<string, string>) {
-  const base = `http://127.0.0.1:${port}/`;
+  // The app's defaults, which all point at the stand-in; nothing of the shell's.
+  const shell = { ...process.env };
+  for (const name of Object.keys(shell)) if (name.startsWith('EXPO_PUBLIC_')) delete shell[name];
   execSync(`npx expo export --clear --source-maps --platform web --output-dir ${outDir}`, {
     cwd: ROOT,
     stdio: 'ignore',
     env: {
-      ...process.env,
+      ...shell,
       // The same tree shaking as every web export (scripts/web-export.sh), for both apps.
       EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       EXPO_PUBLIC_PHONE_PLATFORM: 'android',
-      EXPO_PUBLIC_API_BASE_URL: `${base}api/`,
-      EXPO_PUBLIC_TEST_API_BASE_URL: `${base}api-test/`,
-      EXPO_PUBLIC_HELP_BASE_URL: `${base}api/`,
-      EXPO_PUBLIC_WEB_HOST_URL: `${base}maker/`,
-      EXPO_PUBLIC_AVATAR_UPLOAD_URL: `${base}upload`,
-      EXPO_PUBLIC_IM_SERVER_URL: `${base}im/`,
+      EXPO_PUBLIC_STANDIN_URL: `http://127.0.0.1:${port}/`,
       ...extraEnv,
     },
   });
@@ -73,7 +75,11 @@ function exportWeb(outDir: string, port: number, extraEnv: Record<string, string
 function probe(ids: string[]): string {
   const selector = JSON.stringify(ids.map((id) => `[data-testid="${id}"]`).join(','));
   return `new MutationObserver(function (m, obs) {
-    if (document.querySelector(${selector})) { window.__shownAt = performance.now(); obs.disconnect(); }
+    if (!document.querySelector(${selector})) return;
+    window.__shownAt = performance.now();
+    // Every script the page has asked for so far, the ones added by the code's loaders too.
+    window.__scripts = Array.from(document.scripts, function (s) { return s.src; }).filter(Boolean);
+    obs.disconnect();
   }).observe(document, { childList: true, subtree: true });`;
 }
 
@@ -82,7 +88,13 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-async function timeOnce(browser: Browser, url: string, scenario: Scenario, rate: number): Promise<number> {
+interface Start {
+  ms: number;
+  /** Addresses of the scripts fetched before the first screen showed. */
+  scripts: string[];
+}
+
+async function timeOnce(browser: Browser, url: string, scenario: Scenario, rate: number): Promise<Start> {
   const context = await newPhoneContext(browser);
   try {
     // Strings, not functions: the TypeScript runner would wrap a function with
@@ -95,13 +107,21 @@ async function timeOnce(browser: Browser, url: string, scenario: Scenario, rate:
     await page.goto(url);
     // Polled on a timer: polling every frame would run the probe in the page's own frames.
     await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, null, { timeout: 60000, polling: 100 });
-    return await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
+    return await page.evaluate(() => {
+      const w = window as unknown as { __shownAt: number; __scripts: string[] };
+      return { ms: w.__shownAt, scripts: w.__scripts };
+    });
   } finally {
     await context.close();
   }
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+
+/** Gzip bytes of the scripts at these addresses, read from the export that served them. */
+function scriptBytes(outDir: string, addresses: string[]): number {
+  return addresses.reduce((sum, a) => sum + gzipSync(readFileSync(path.join(outDir, new URL(a).pathname)), { level: 9 }).length, 0);
+}
 const verdict = (ratio: number, limit: number) => (ratio <= limit ? `within ${limit}x` : `OVER ${limit}x`);
 
 async function main() {
@@ -126,14 +146,20 @@ async function main() {
   const baselineServer = await startStandin({ port: PORT + 1, distDir: BASELINE_OUT, quiet: true });
   const browser = await launchBrowser();
   try {
+    // The most any run of a start fetched before its first screen: the order of arrivals may vary.
+    const fetched = new Map<Scenario, number>();
+    const record = (s: Scenario, outDir: string, start: Start) => {
+      fetched.set(s, Math.max(fetched.get(s) ?? 0, scriptBytes(outDir, start.scripts)));
+      return start.ms;
+    };
     for (const rate of RATES) {
       // Runs interleave the baseline with the app, so a busy machine slows both alike.
       const times = new Map<Scenario, number[]>([BASELINE, ...SCENARIOS].map((s) => [s, []]));
       for (let i = 0; i < RUNS; i += 1) {
-        times.get(BASELINE)!.push(await timeOnce(browser, baselineServer.url, BASELINE, rate));
+        times.get(BASELINE)!.push(record(BASELINE, BASELINE_OUT, await timeOnce(browser, baselineServer.url, BASELINE, rate)));
         for (const s of SCENARIOS) {
           appServer.reset();
-          times.get(s)!.push(await timeOnce(browser, appServer.url, s, rate));
+          times.get(s)!.push(record(s, APP_OUT, await timeOnce(browser, appServer.url, s, rate)));
         }
       }
       const base = median(times.get(BASELINE)!);
@@ -145,6 +171,14 @@ async function main() {
         const check = rate === 4 ? `, ${verdict(ratio, s.limitAt4x)}` : '';
         console.log(`  ${s.name.padEnd(34)} ${t.toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}x${check}`);
       }
+    }
+    const baseScripts = fetched.get(BASELINE)!;
+    console.log('\nscripts fetched before the first screen showed (gzip, the most of any run):');
+    console.log(`  ${BASELINE.name.padEnd(34)} ${kib(baseScripts).padStart(8)}`);
+    for (const s of SCENARIOS) {
+      const ratio = fetched.get(s)! / baseScripts;
+      const check = s.scriptLimit === undefined ? '' : `, ${verdict(ratio, s.scriptLimit)}`;
+      console.log(`  ${s.name.padEnd(34)} ${kib(fetched.get(s)!).padStart(8)}  ${ratio.toFixed(2)}x${check}`);
     }
   } finally {
     await browser.close();

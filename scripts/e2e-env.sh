@@ -1,10 +1,6 @@
-# Settings the browser-test builds are made with: the stand-in on its test port.
+# Settings the browser-test builds are made with: the app's defaults, which all
+# point at the stand-in (src/config), here on its test port. No address set in
+# the shell takes a test build elsewhere; the phone flavour is kept.
 export E2E_PORT="${E2E_PORT:-8399}"
-export EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${E2E_PORT}/api/"
-export EXPO_PUBLIC_TEST_API_BASE_URL="http://127.0.0.1:${E2E_PORT}/api-test/"
-export EXPO_PUBLIC_HELP_BASE_URL="http://127.0.0.1:${E2E_PORT}/api/"
-export EXPO_PUBLIC_WEB_HOST_URL="http://127.0.0.1:${E2E_PORT}/maker/"
-export EXPO_PUBLIC_AVATAR_UPLOAD_URL="http://127.0.0.1:${E2E_PORT}/upload/uploadCustomV2"
-export EXPO_PUBLIC_IM_SERVER_URL="http://127.0.0.1:${E2E_PORT}/im/"
-export EXPO_PUBLIC_PROMO_IMAGE_URL="http://127.0.0.1:${E2E_PORT}/maker/"
-export EXPO_PUBLIC_MAKER_IMAGE_URL="http://127.0.0.1:${E2E_PORT}/maker/"
+for name in $(compgen -e | grep '^EXPO_PUBLIC_' | grep -v '^EXPO_PUBLIC_PHONE_PLATFORM$'); do unset "$name"; done
+export EXPO_PUBLIC_STANDIN_URL="http://127.0.0.1:${E2E_PORT}/"

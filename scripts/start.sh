@@ -5,10 +5,8 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 source scripts/web-export.sh
 export STANDIN_PORT="${STANDIN_PORT:-8321}"
-export EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-http://127.0.0.1:${STANDIN_PORT}/api/}"
-export EXPO_PUBLIC_TEST_API_BASE_URL="${EXPO_PUBLIC_TEST_API_BASE_URL:-http://127.0.0.1:${STANDIN_PORT}/api-test/}"
-export EXPO_PUBLIC_HELP_BASE_URL="${EXPO_PUBLIC_HELP_BASE_URL:-http://127.0.0.1:${STANDIN_PORT}/api/}"
-export EXPO_PUBLIC_WEB_HOST_URL="${EXPO_PUBLIC_WEB_HOST_URL:-http://127.0.0.1:${STANDIN_PORT}/maker/}"
+# Every default address of the app points at the stand-in (src/config): all follow its port.
+export EXPO_PUBLIC_STANDIN_URL="http://127.0.0.1:${STANDIN_PORT}/"
 echo "== building the web app (${EXPO_PUBLIC_PHONE_PLATFORM:-android} flavour)"
 web_export dist
 echo

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every test, in order: type check, lint, unit tests, web export, Android bundle
-# export, browser tests.
+# Every test, in order: type check, lint, unit tests, web export, Android and iOS
+# bundle exports, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser
@@ -22,6 +22,9 @@ web_export dist
 
 step "Android bundle export"
 npx expo export --clear --platform android --output-dir dist-android
+
+step "iOS bundle export"
+npx expo export --clear --platform ios --output-dir dist-ios
 
 step "browser tests"
 bash scripts/e2e.sh

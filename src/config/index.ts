@@ -5,8 +5,6 @@
 
 export type PhonePlatform = 'android' | 'ios';
 
-const STANDIN = 'http://127.0.0.1:8321/';
-
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -14,6 +12,9 @@ function text(value: string | undefined, fallback: string): string {
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
+
+/** The stand-in's origin, where every default address points: the scripts set it from the stand-in's port. */
+const STANDIN = withSlash(text(process.env.EXPO_PUBLIC_STANDIN_URL, 'http://127.0.0.1:8321/'));
 
 export interface AppConfig {
   apiBaseUrl: string;
@@ -76,7 +77,7 @@ export const config: AppConfig = {
   imAppKey: text(process.env.EXPO_PUBLIC_IM_APP_KEY, 'standin-im-key'),
   imAppSecret: text(process.env.EXPO_PUBLIC_IM_APP_SECRET, 'standin-im-secret'),
   imPortraitUrl: text(process.env.EXPO_PUBLIC_IM_PORTRAIT_URL, `${STANDIN}maker/portrait.png`),
-  shortLinkHost: text(process.env.EXPO_PUBLIC_SHORT_LINK_HOST, '127.0.0.1'),
+  shortLinkHost: text(process.env.EXPO_PUBLIC_SHORT_LINK_HOST, STANDIN.replace(/^[a-z]+:\/\/([^/:]+).*$/, '$1')),
   appStoreHost: text(process.env.EXPO_PUBLIC_APP_STORE_HOST, 'apps.apple.com'),
   phonePlatform: process.env.EXPO_PUBLIC_PHONE_PLATFORM === 'ios' ? 'ios' : 'android',
   appVersion: text(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),

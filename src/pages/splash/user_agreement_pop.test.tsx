@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HttpUtils } from '../../base-package/http_utils';
 import { agreementLinkTarget, UserAgreementPop } from './user_agreement_pop';
@@ -16,12 +16,20 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the agreement dialog', () => {
-  test('shows the whole built-in text at once and asks for the agreement page with id 334', () => {
-    renderPop();
-    expect(screen.getAllByTestId('agreement-paragraph')).toHaveLength(8);
-    expect(screen.getByText(/基于真实的贸易需求使用本服务/)).toBeTruthy();
-    expect(screen.getByText(/我们也提供账户注销的渠道/)).toBeTruthy();
-    expect(jest.mocked(HttpUtils.prototype.get).mock.calls[0][0]).toMatch(/site\/protocol\?id=334$/);
+  test('shows the whole built-in text at once and asks for the agreement page with id 334 once it has painted', () => {
+    jest.useFakeTimers();
+    try {
+      renderPop();
+      expect(screen.getAllByTestId('agreement-paragraph')).toHaveLength(8);
+      expect(screen.getByText(/基于真实的贸易需求使用本服务/)).toBeTruthy();
+      expect(screen.getByText(/我们也提供账户注销的渠道/)).toBeTruthy();
+      expect(HttpUtils.prototype.get).not.toHaveBeenCalled();
+      act(() => jest.runOnlyPendingTimers());
+      act(() => jest.runOnlyPendingTimers());
+      expect(jest.mocked(HttpUtils.prototype.get).mock.calls.map((c) => c[0])).toEqual([expect.stringMatching(/site\/protocol\?id=334$/)]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('each link runs its own action; "同意" accepts, then closes', () => {

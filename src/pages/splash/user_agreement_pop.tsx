@@ -5,6 +5,7 @@ import { config } from '../../config';
 import { HttpUtils } from '../../base-package/http_utils';
 import { ToastUtil } from '../../base-package/toast_util';
 import { ScreenAdapter } from '../../style/screen_adapter';
+import { afterNextPaint } from '../../utils/first_draw';
 import { AGREEMENT_PARAGRAPHS } from './agreement_text';
 
 export interface UserAgreementActions {
@@ -24,14 +25,19 @@ export function agreementLinkTarget(href: string): 'user' | 'privacy' | 'other' 
 }
 
 export function UserAgreementPop(props: UserAgreementActions & { close: () => void }) {
-  useEffect(() => {
-    // The text shown is our own; the page is still asked for, as the server expects.
-    new HttpUtils({
-      onStart: () => undefined,
-      onSuccess: () => undefined,
-      onError: ({ msg }) => ToastUtil.toast(msg),
-    }).get(`${config.webHostUrl}site/protocol?id=334`, {});
-  }, []);
+  // The text shown is our own; the page is still asked for, as the server expects.
+  // Asked once the dialog has painted: the request's code would load before it otherwise.
+  useEffect(
+    () =>
+      afterNextPaint(() =>
+        new HttpUtils({
+          onStart: () => undefined,
+          onSuccess: () => undefined,
+          onError: ({ msg }) => ToastUtil.toast(msg),
+        }).get(`${config.webHostUrl}site/protocol?id=334`, {}),
+      ),
+    [],
+  );
 
   const onLink = (href: string) => {
     const target = agreementLinkTarget(href);
