@@ -16,6 +16,7 @@ import { DioUtil } from '../../../utils/dio_util';
 import { pushAndWait } from '../../../utils/page_result';
 import { showCoTimeDatePicker } from '../../../widget/co_time_date_picker';
 import { EmptyView } from '../../../widget/page_states';
+import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { RefreshFooterView } from '../../../widget/zy_classical';
 import {
   applyInputs,
@@ -170,6 +171,7 @@ export function AdPurchasedListPage({ route, navigation }: Props) {
           );
         })}
       </View>
+      <PullToRefresh refreshing={pages.refreshing} onRefresh={pages.onRefresh}>
       {pages.rows.length === 0 ? (
         <EmptyView />
       ) : (
@@ -177,8 +179,6 @@ export function AdPurchasedListPage({ route, navigation }: Props) {
           data={pages.rows}
           keyExtractor={(row, i) => `${i}-${row.id ?? ''}`}
           renderItem={({ item, index }) => <PurchasedRow row={item} index={index} onPress={() => openRow(item)} />}
-          refreshing={pages.refreshing}
-          onRefresh={pages.onRefresh}
           onEndReached={pages.onLoadMore}
           onEndReachedThreshold={0.2}
           ListFooterComponent={
@@ -187,6 +187,7 @@ export function AdPurchasedListPage({ route, navigation }: Props) {
           contentContainerStyle={styles.content}
         />
       )}
+      </PullToRefresh>
       {drawer ? (
         <PurchasedFilterDrawer
           sections={sections}
