@@ -4,15 +4,16 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 const at = (y: number) => ({ nativeEvent: { pageX: 100, pageY: y } });
 
-/** Touches the area, moves `travel` down in steps and lets go; returns whether the move was claimed. */
+/** Touches the area, moves down until it claims the pull, pulls `travel` further and lets go; returns whether it was claimed. */
 export function pullDown(area: ReactTestInstance, travel: number, { release = true } = {}): boolean {
   const top = 100;
   fireEvent(area, 'startShouldSetResponderCapture', at(top));
   const claimed = fireEvent(area, 'moveShouldSetResponderCapture', at(top + 20)) === true;
   if (!claimed) return false;
+  // The pull is measured from the move that claimed it.
   fireEvent(area, 'responderGrant', at(top + 20));
-  for (const y of [top + 20, top + travel / 2, top + travel]) fireEvent(area, 'responderMove', at(y));
-  if (release) fireEvent(area, 'responderRelease', at(top + travel));
+  for (const y of [top + 20, top + 20 + travel / 2, top + 20 + travel]) fireEvent(area, 'responderMove', at(y));
+  if (release) fireEvent(area, 'responderRelease', at(top + 20 + travel));
   return true;
 }
 

@@ -53,9 +53,12 @@ class PullTracker {
     this.y = e.nativeEvent.pageY;
   }
 
-  /** Whether this move claims the gesture as a pull. */
+  /** Whether this move claims the gesture as a pull; the pull is measured from here. */
   claims(e: GestureResponderEvent): boolean {
-    return startsPull(this.atTop, e.nativeEvent.pageX - this.x, e.nativeEvent.pageY - this.y);
+    const claimed = startsPull(this.atTop, e.nativeEvent.pageX - this.x, e.nativeEvent.pageY - this.y);
+    // A finger that scrolled the list back to its top starts pulling from where it is.
+    if (claimed) this.y = e.nativeEvent.pageY;
+    return claimed;
   }
 
   pulled(e: GestureResponderEvent): number {
