@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { EmptyView } from './page_states';
-import { headerState, pulledExtent, PullToRefresh, startsPull } from './pull_to_refresh';
+import { headerState, pulledExtent, startsPull } from './pull_rules';
+import { PullToRefresh } from './pull_to_refresh';
 import { pullDown, scrollTo } from './pull_testing';
 
 describe('pull rules (trigger distance 70)', () => {
