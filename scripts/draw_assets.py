@@ -376,16 +376,6 @@ def spinner(name, size, colour):
     c.save(name)
 
 
-def dots_spinner(name, size, colour):
-    c = Canvas(size, size)
-    mid, r, dot = size / 2, size * 0.34, size * 0.075
-    for k in range(8):
-        a = math.radians(-90 - k * 45)  # brightest dot leads when turned clockwise
-        c.fill(circle(mid + r * math.cos(a), mid + r * math.sin(a), dot * (1 - k * 0.05)),
-               colour[:3] + (1 - k * 0.11,))
-    c.save(name)
-
-
 def footer_arrow(name, pointing_right):
     c = Canvas(120, 18)
     tip_x = 112 if pointing_right else 8
@@ -549,7 +539,6 @@ PICTURES = {
     'ic_empty': empty_box,
     'ic_default_image': default_image,
     'ic_loading': lambda: spinner('ic_loading.png', 90, APP_ORANGE),
-    'refresh': lambda: dots_spinner('refresh.png', 90, APP_ORANGE),
     'ic_search_left_arrow': lambda: footer_arrow('ic_search_left_arrow.png', True),
     'ic_search_right_arrow': lambda: footer_arrow('ic_search_right_arrow.png', False),
     'login_logo': login_logo,

@@ -7,6 +7,7 @@ import {
   headerContent,
   type HeaderState,
   RefreshFooterView,
+  LoadMoreFooter,
   RefreshHeaderView,
   ZyClassical,
 } from './zy_classical';
@@ -31,15 +32,18 @@ describe('footerContent (trigger distance 70)', () => {
     ['armed', 90, true, 'none'],
     ['loaded', 70, false, 'none'],
     ['done', 120, true, 'none'],
-    // Short of it, or while loading or inactive: the no-more row or "加载中".
-    ['drag', 69.9, false, 'loading'],
+    // Short of it, or while loading or inactive: the no-more row once the list has said so…
     ['drag', 10, true, 'noMore'],
-    ['loading', 0, false, 'loading'],
-    ['loading', 90, false, 'loading'],
     ['loading', 90, true, 'noMore'],
     ['inactive', 90, true, 'noMore'],
-    ['inactive', 0, false, 'loading'],
     ['done', 0, true, 'noMore'],
+    // …"加载中" only while a page loads…
+    ['loading', 0, false, 'loading'],
+    ['loading', 90, false, 'loading'],
+    // …and nothing under a list that is not loading (a short list stays bare).
+    ['inactive', 0, false, 'none'],
+    ['drag', 69.9, false, 'none'],
+    ['loaded', 0, false, 'none'],
   ])('%s pulled %d, no more %s → %s', (state, pulledExtent, noMore, expected) => {
     expect(footerContent({ state, pulledExtent, triggerDistance: 70, noMore })).toBe(expected);
   });
@@ -100,5 +104,22 @@ describe('refresh views', () => {
 
     rerender(<RefreshFooterView state="loaded" pulledExtent={80} triggerDistance={70} noMore={false} />);
     expect(screen.queryByText('加载中')).toBeNull();
+  });
+
+  test('the load-more footer says "加载中" while its page loads and nothing once it is in', () => {
+    const { rerender } = render(<LoadMoreFooter loading />);
+    expect(screen.getByText('加载中')).toBeTruthy();
+
+    rerender(<LoadMoreFooter loading={false} />);
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.queryByText('  没有更多了  ', { normalizer: (t) => t })).toBeNull();
+
+    rerender(<LoadMoreFooter loading={false} noMore />);
+    expect(screen.getByText('  没有更多了  ', { normalizer: (t) => t })).toBeTruthy();
+  });
+
+  test('the header plays the refresh GIF', () => {
+    render(<RefreshHeaderView state="refreshing" />);
+    expect(screen.getByTestId('RefreshHeader-picture').props.source).toBe(require('../../assets/refresh.gif'));
   });
 });

@@ -1,11 +1,8 @@
-import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { SpinningPicture } from './page_states';
-
-// A static picture turned by the app stands in for the animated refresh GIF.
-export const REFRESH_PICTURE = require('../../assets/refresh.png');
-const REFRESH_PICTURE_SIZE = 30;
+// React Native's own Image draws these bundled pictures (and plays the GIF) on
+// phones and in the browser: the dashboard's pull needs no expo-image at start.
+export const REFRESH_PICTURE = require('../../assets/refresh.gif');
 export const NO_MORE_LEFT_PICTURE = require('../../assets/ic_search_left_arrow.png');
 export const NO_MORE_RIGHT_PICTURE = require('../../assets/ic_search_right_arrow.png');
 const ARROW_SIZE = { width: 40, height: 6 };
@@ -48,9 +45,11 @@ export function headerContent(state: HeaderState): 'gif' | 'none' {
   return state === 'armed' || state === 'refreshing' ? 'gif' : 'none';
 }
 
+/** "加载中" only while a page loads; the no-more row once the list has said so; nothing otherwise. */
 export function footerContent({ state, pulledExtent, triggerDistance, noMore }: FooterInput): 'none' | 'noMore' | 'loading' {
   if (state !== 'loading' && state !== 'inactive' && pulledExtent >= triggerDistance) return 'none';
-  return noMore ? 'noMore' : 'loading';
+  if (noMore) return 'noMore';
+  return state === 'loading' ? 'loading' : 'none';
 }
 
 /** Settings of every paged list's pull-to-refresh header and load-more footer; new objects on each call. */
@@ -84,7 +83,7 @@ export function RefreshHeaderView({ state }: { state: HeaderState }) {
   return (
     <View testID="RefreshHeader" style={styles.bar}>
       {headerContent(state) === 'gif' ? (
-        <SpinningPicture testID="RefreshHeader-picture" source={REFRESH_PICTURE} size={REFRESH_PICTURE_SIZE} />
+        <Image testID="RefreshHeader-picture" source={REFRESH_PICTURE} />
       ) : (
         <Text />
       )}
@@ -98,15 +97,21 @@ export function RefreshFooterView(props: FooterInput) {
     <View testID="RefreshFooter" style={styles.bar}>
       {content === 'noMore' ? (
         <View style={styles.row}>
-          <Image source={NO_MORE_LEFT_PICTURE} style={ARROW_SIZE} contentFit="contain" />
+          <Image source={NO_MORE_LEFT_PICTURE} style={ARROW_SIZE} resizeMode="contain" />
           <Text style={styles.text}>{NO_MORE_TEXT}</Text>
-          <Image source={NO_MORE_RIGHT_PICTURE} style={ARROW_SIZE} contentFit="contain" />
+          <Image source={NO_MORE_RIGHT_PICTURE} style={ARROW_SIZE} resizeMode="contain" />
         </View>
       ) : content === 'loading' ? (
         <Text style={styles.text}>{LOADING_TEXT}</Text>
       ) : null}
     </View>
   );
+}
+
+/** The load-more footer of a paged list, set up by `ZyClassical.getFooter()`. */
+export function LoadMoreFooter({ loading, noMore = false }: { loading: boolean; noMore?: boolean }) {
+  const { triggerDistance } = ZyClassical.getFooter();
+  return <RefreshFooterView state={loading ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={triggerDistance} noMore={noMore} />;
 }
 
 const styles = StyleSheet.create({

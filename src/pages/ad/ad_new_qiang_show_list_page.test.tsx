@@ -16,6 +16,7 @@ import { ADNewQiangShowListPage, CountDownWidget } from './ad_new_qiang_show_lis
 import { getCurrentAdCode, setCurrentAdCode } from './current_ad_code';
 import { msToNextMidnight } from './ad_new_qiang_show_rules';
 import { DateTimeUtils } from '../../utils/date_time_utils';
+import { pullDown } from '../../widget/pull_testing';
 
 // The neighbours load on their own; here they only show what they were given.
 jest.mock('./preference_menubtn_widget', () => {
@@ -222,11 +223,10 @@ describe('reloads', () => {
 test('a pull waits a second, then reloads the lists and the title but not the waiting payment', async () => {
   await openPage();
   calls = [];
-  const list = screen.getByTestId('overview-list');
   // The clock is ours from the pull on, so a busy machine cannot stretch the second.
   jest.useFakeTimers();
   try {
-    await act(async () => list.props.refreshControl.props.onRefresh());
+    pullDown(screen.getByTestId('PullToRefresh'), 200);
     await act(async () => jest.advanceTimersByTimeAsync(999));
     expect(calls).toEqual([]);
     await act(async () => jest.advanceTimersByTimeAsync(1));

@@ -24,6 +24,7 @@ import { originOf } from '../../utils/request_address';
 import { useEventBus } from '../../utils/vav_event_bus_utils';
 import { useCountdown } from '../../widget/count_down';
 import { ErrorView, LoadingView } from '../../widget/page_states';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
 import {
   applyNews,
   FIRST_NEWS,
@@ -316,18 +317,18 @@ export function ADNewQiangShowListPage({ navigation: nav }: NativeStackScreenPro
 
   return (
     <View style={styles.page} testID="ADNewQiangShowListPage">
-      <FlatList
-        testID="overview-list"
-        data={overviewBlocks({ snapUps: state.snapUps, ended: state.ended, siteList: state.lists?.siteList, pieceList: state.lists?.pieceList })}
-        extraData={state}
-        keyExtractor={(b) => b.key}
-        renderItem={renderBlock}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
-      />
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+        <FlatList
+          testID="overview-list"
+          data={overviewBlocks({ snapUps: state.snapUps, ended: state.ended, siteList: state.lists?.siteList, pieceList: state.lists?.pieceList })}
+          extraData={state}
+          keyExtractor={(b) => b.key}
+          renderItem={renderBlock}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.content}
+        />
+      </PullToRefresh>
       {pinned ? (
         <View testID="pinned-bar" style={[styles.pinned, { height: threshold, paddingTop: insets.top }]}>
           {back('pinned-back')}

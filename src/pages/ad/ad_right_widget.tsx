@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { type ComponentType, type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AdInfo } from '../../model/ad_info';
 import type { Baseinfo } from '../../model/baseinfo';
@@ -17,6 +17,7 @@ import { InstanceDataSave } from '../../utils/single_instance';
 import { SPUtil } from '../../utils/sp_util';
 import { useCountdown } from '../../widget/count_down';
 import { ErrorView } from '../../widget/page_states';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { countdownBarMs, isKeywordCode, paneKind, rowKind } from './ad_list_rules';
 import { DisableOrderWidget } from './disable_order_widget';
 import { Rule } from './help/rule';
@@ -225,21 +226,22 @@ function Places({
           <CountdownView key={pane.load} ms={ms} />
         </View>
       ) : null}
-      <FlatList
-        testID="ad-places"
-        style={styles.list}
-        data={pane.places}
-        bounces
-        keyExtractor={(_p, i) => `${pane.load}-${i}`}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        renderItem={({ item, index }) =>
-          bidding ? (
-            <BiddingAdWidget adInfo={item} endTime={pane.endTime} testID={`place-row-${index}`} />
-          ) : (
-            <PriceMarkupAdWidget adInfo={item} testID={`place-row-${index}`} />
-          )
-        }
-      />
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+        <FlatList
+          testID="ad-places"
+          style={styles.list}
+          data={pane.places}
+          bounces
+          keyExtractor={(_p, i) => `${pane.load}-${i}`}
+          renderItem={({ item, index }) =>
+            bidding ? (
+              <BiddingAdWidget adInfo={item} endTime={pane.endTime} testID={`place-row-${index}`} />
+            ) : (
+              <PriceMarkupAdWidget adInfo={item} testID={`place-row-${index}`} />
+            )
+          }
+        />
+      </PullToRefresh>
       {tips ? (
         <Text style={styles.tips} testID="ad-tips">
           {tips.text ? <Text style={styles.tipsText}>{`${tips.text}   `}</Text> : null}

@@ -12,6 +12,7 @@ import { InstanceDataSave } from '../../utils/single_instance';
 import { ToastUtil } from '../../utils/toast_util';
 import { ADSelectPicWidget } from './ad_select_productpic';
 import type { PickerParams } from './order/order_params';
+import { pullDown } from '../../widget/pull_testing';
 
 type Body = Record<string, unknown> | 'fail';
 let replies: Body[];
@@ -70,7 +71,8 @@ const list = () => screen.UNSAFE_getByProps({ numColumns: 3 });
 const articles = () => screen.queryAllByText(/^KL-/).map((t) => t.props.children);
 
 async function pull(kind: 'onRefresh' | 'onEndReached') {
-  await act(async () => list().props[kind]());
+  if (kind === 'onRefresh') pullDown(screen.getByTestId('PullToRefresh'), 200);
+  else await act(async () => list().props[kind]());
   await act(async () => jest.advanceTimersByTime(1000));
 }
 

@@ -15,6 +15,7 @@ import { InstanceDataSave } from '../../utils/single_instance';
 import { ToastUtil } from '../../utils/toast_util';
 import { ImageWidget } from '../../widget/image_widget';
 import { EmptyView, ErrorView, LoadingView } from '../../widget/page_states';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { RefreshFooterView } from '../../widget/zy_classical';
 import { applyRows, giveBack, INITIAL_PAGING, isCurrent, Paging, requestFirst, requestMore, Ticket } from '../message/paging';
 import { bidProductsQuery, chosenIndex, pickerProps, productPageForm } from './ad_select_productpic_rules';
@@ -134,37 +135,42 @@ export function ADSelectPicWidget({ route }: { route: { params: PickerParams } }
   let body;
   if (loadState === 0 && rows.length === 0) body = <LoadingView />;
   else if (loadState === 2 && rows.length === 0) body = <ErrorView retry={() => (setLoadState(0), first())} />;
-  else if (rows.length === 0) body = <EmptyView />;
+  else if (rows.length === 0)
+    body = (
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+        <EmptyView />
+      </PullToRefresh>
+    );
   else {
     body = (
-      <FlashList
-        data={rows}
-        numColumns={3}
-        extraData={chosen}
-        keyExtractor={(p, i) => `${p.id ?? ''}-${i}`}
-        renderItem={({ item, index }) => (
-          <Pressable
-            testID={`product-${index}`}
-            accessibilityState={{ selected: index === chosen }}
-            onPress={() => setChosenId(item.id)}
-            style={[styles.cell, { width: cell, height: cell }, index === chosen ? styles.cellChosen : null]}
-          >
-            <ImageWidget key={item.index_image ?? ''} uri={item.index_image} width={cell} height={cell} placeholder={PLACEHOLDER} contentFit="cover" />
-            <Image source={index === chosen ? SELECTED : UNSELECTED} style={styles.check} />
-            <View style={styles.band}>
-              <Text style={styles.article} numberOfLines={1}>
-                {item.article_number ?? ''}
-              </Text>
-            </View>
-          </Pressable>
-        )}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        onEndReached={onLoadMore}
-        onEndReachedThreshold={0.2}
-        ListFooterComponent={<RefreshFooterView state={loadingMore ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={70} noMore={false} />}
-        contentContainerStyle={styles.content}
-      />
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+        <FlashList
+          data={rows}
+          numColumns={3}
+          extraData={chosen}
+          keyExtractor={(p, i) => `${p.id ?? ''}-${i}`}
+          renderItem={({ item, index }) => (
+            <Pressable
+              testID={`product-${index}`}
+              accessibilityState={{ selected: index === chosen }}
+              onPress={() => setChosenId(item.id)}
+              style={[styles.cell, { width: cell, height: cell }, index === chosen ? styles.cellChosen : null]}
+            >
+              <ImageWidget key={item.index_image ?? ''} uri={item.index_image} width={cell} height={cell} placeholder={PLACEHOLDER} contentFit="cover" />
+              <Image source={index === chosen ? SELECTED : UNSELECTED} style={styles.check} />
+              <View style={styles.band}>
+                <Text style={styles.article} numberOfLines={1}>
+                  {item.article_number ?? ''}
+                </Text>
+              </View>
+            </Pressable>
+          )}
+          onEndReached={onLoadMore}
+          onEndReachedThreshold={0.2}
+          ListFooterComponent={<RefreshFooterView state={loadingMore ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={70} noMore={false} />}
+          contentContainerStyle={styles.content}
+        />
+      </PullToRefresh>
     );
   }
 

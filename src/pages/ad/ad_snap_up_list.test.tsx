@@ -14,6 +14,7 @@ import { SPUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { VavEventBusUtils } from '../../utils/vav_event_bus_utils';
 import { AdSnapUpListPage, BID_LIST_PATH, bidListQuery, getLastSnapUps, PULL_WAIT_MS, setLastSnapUps, snapUpItems } from './ad_snap_up_list';
+import { pullDown } from '../../widget/pull_testing';
 
 const Stack = createNativeStackNavigator();
 
@@ -168,13 +169,13 @@ describe('reloads', () => {
     render(<App />);
     await settle();
     jest.useFakeTimers();
-    act(() => screen.getByTestId('snap-up-list').props.onRefresh());
-    expect(screen.getByTestId('snap-up-list').props.refreshing).toBe(true);
+    pullDown(screen.getByTestId('PullToRefresh'), 200);
+    expect(screen.getByTestId('RefreshHeader-picture')).toBeTruthy();
     act(() => jest.advanceTimersByTime(PULL_WAIT_MS - 1));
     expect(get).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(1));
     expect(get).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('snap-up-list').props.refreshing).toBe(false);
+    expect(screen.queryByTestId('RefreshHeader-picture')).toBeNull();
   });
 
   test('a late reply of an older load does not overwrite the newer lists', async () => {

@@ -13,6 +13,7 @@ import { InstanceDataSave } from '../../utils/single_instance';
 import { ToastUtil } from '../../utils/toast_util';
 import { useEventBus } from '../../utils/vav_event_bus_utils';
 import { EmptyView, ErrorView, LoadingView } from '../../widget/page_states';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { QimNewjiaAdWidget } from './item/qim_NewJia_widget';
 import { BiddingAdWidget as JpSnapUpWidget } from './item/qim_NewJing_widget';
 
@@ -158,17 +159,17 @@ export function AdSnapUpListPage() {
       ) : loadState === 2 ? (
         <ErrorView retry={refreshData} />
       ) : (
-        <FlatList
-          testID="snap-up-list"
-          style={styles.list}
-          contentContainerStyle={styles.content}
-          data={snapUpItems(getLastSnapUps())}
-          keyExtractor={(item) => item.key}
-          renderItem={({ item }) => <SnapUpRow item={item} />}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          ListEmptyComponent={<EmptyView />}
-        />
+        <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+          <FlatList
+            testID="snap-up-list"
+            style={styles.list}
+            contentContainerStyle={styles.content}
+            data={snapUpItems(getLastSnapUps())}
+            keyExtractor={(item) => item.key}
+            renderItem={({ item }) => <SnapUpRow item={item} />}
+            ListEmptyComponent={<EmptyView />}
+          />
+        </PullToRefresh>
       )}
     </View>
   );

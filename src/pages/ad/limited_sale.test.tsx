@@ -10,6 +10,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { VavEventBusUtils } from '../../utils/vav_event_bus_utils';
 import { LimitedSaleListPage } from './limited_sale';
 import { PushRoat } from './roat/push_roat';
+import { pullDown } from '../../widget/pull_testing';
 
 const mockNavigation = { push: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -181,7 +182,7 @@ test('a pull waits a second, then reloads without the loading view', async () =>
     render(<LimitedSaleListPage />);
     await settle();
     answer(listOf(piece({ name: '"拉下来的"' })));
-    await act(async () => screen.getByTestId('limited-list').props.refreshControl.props.onRefresh());
+    pullDown(screen.getByTestId('PullToRefresh'), 200);
     await act(async () => jest.advanceTimersByTime(999));
     expect(get).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(1));

@@ -15,6 +15,7 @@ import { UmengEvent } from '../../utils/umeng_event';
 import { useEventBus } from '../../utils/vav_event_bus_utils';
 import { useCountdown } from '../../widget/count_down';
 import { EmptyView, ErrorView, LoadingView } from '../../widget/page_states';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { getPiece } from './item/piece_label';
 import { adInfoFromPiece, LimitedPiece, limitedPiecesOfReply, msUntilMidnight, pieceDateLine } from './limited_sale_rules';
 import { PushRoat } from './roat/push_roat';
@@ -132,25 +133,25 @@ export function LimitedSaleListPage() {
               <Text style={styles.orange}>{SLOGAN}</Text>
             )}
           </View>
-          <FlatList
-            testID="limited-list"
-            style={styles.list}
-            contentContainerStyle={hasPieces ? styles.content : styles.emptyContent}
-            data={pieceList}
-            keyExtractor={(_p, i) => String(i)}
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            ListHeaderComponent={
-              hasPieces ? (
-                <View style={styles.cardTop}>
-                  <Text style={styles.title}>{SLOGAN}</Text>
-                </View>
-              ) : null
-            }
-            ListEmptyComponent={<EmptyView />}
-            ListFooterComponent={hasPieces ? <View style={styles.cardBottom} /> : null}
-            renderItem={({ item, index }) => <ListItem piece={item} index={index} onOrder={() => void onOrder(item)} />}
-          />
+          <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+            <FlatList
+              testID="limited-list"
+              style={styles.list}
+              contentContainerStyle={hasPieces ? styles.content : styles.emptyContent}
+              data={pieceList}
+              keyExtractor={(_p, i) => String(i)}
+              ListHeaderComponent={
+                hasPieces ? (
+                  <View style={styles.cardTop}>
+                    <Text style={styles.title}>{SLOGAN}</Text>
+                  </View>
+                ) : null
+              }
+              ListEmptyComponent={<EmptyView />}
+              ListFooterComponent={hasPieces ? <View style={styles.cardBottom} /> : null}
+              renderItem={({ item, index }) => <ListItem piece={item} index={index} onOrder={() => void onOrder(item)} />}
+            />
+          </PullToRefresh>
         </>
       ) : null}
     </View>

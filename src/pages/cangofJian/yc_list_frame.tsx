@@ -7,6 +7,7 @@ import { DioUtil, type Query } from '../../utils/dio_util';
 import { useNewest } from '../../utils/use_newest';
 import { EmptyView } from '../../widget/page_states';
 import { RefreshFooterView } from '../../widget/zy_classical';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { LoadStates } from '../home/client_widgets';
 import { type LoadState, PULL_MS } from '../message/use_message_pages';
 
@@ -155,30 +156,30 @@ export function YcListView<T, X, F>({
       <LoadStates state={list.loadState} retry={list.refreshData}>
         {filterBar}
         <View style={styles.area}>
-          <FlashList
-            testID={`${testID}-list`}
-            data={list.rows}
-            keyExtractor={(_r, i) => String(i)}
-            renderItem={({ item, index }) => renderRow(item, index)}
-            refreshing={list.refreshing}
-            onRefresh={list.onRefresh}
-            onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}
-            onContentSizeChange={(_w, h) => setContentHeight(h)}
-            // A list that fits its view has reached its end without a pull: no load-more then
-            // (a tab drawn while hidden, or one laid out afresh, would otherwise ask at once).
-            onEndReached={() => contentHeight > viewHeight && list.onLoadMore()}
-            onEndReachedThreshold={0.2}
-            ListEmptyComponent={
-              <View style={styles.empty}>
-                <EmptyView />
-              </View>
-            }
-            ListFooterComponent={
-              list.rows.length > 0 ? (
-                <RefreshFooterView state={list.loadingMore ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={70} noMore={list.noMore} />
-              ) : null
-            }
-          />
+          <PullToRefresh refreshing={list.refreshing} onRefresh={list.onRefresh}>
+            <FlashList
+              testID={`${testID}-list`}
+              data={list.rows}
+              keyExtractor={(_r, i) => String(i)}
+              renderItem={({ item, index }) => renderRow(item, index)}
+              onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}
+              onContentSizeChange={(_w, h) => setContentHeight(h)}
+              // A list that fits its view has reached its end without a pull: no load-more then
+              // (a tab drawn while hidden, or one laid out afresh, would otherwise ask at once).
+              onEndReached={() => contentHeight > viewHeight && list.onLoadMore()}
+              onEndReachedThreshold={0.2}
+              ListEmptyComponent={
+                <View style={styles.empty}>
+                  <EmptyView />
+                </View>
+              }
+              ListFooterComponent={
+                list.rows.length > 0 ? (
+                  <RefreshFooterView state={list.loadingMore ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={70} noMore={list.noMore} />
+                ) : null
+              }
+            />
+          </PullToRefresh>
         </View>
       </LoadStates>
     </View>

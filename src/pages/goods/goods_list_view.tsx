@@ -6,7 +6,8 @@ import type { Products } from '../../model/products_info';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { ImageWidget } from '../../widget/image_widget';
 import { EmptyView, ErrorView, LoadingView } from '../../widget/page_states';
-import { LOADING_TEXT, NO_MORE_TEXT } from '../../widget/zy_classical';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
+import { LoadMoreFooter } from '../../widget/zy_classical';
 import { GOODS_ORANGE, GoodsSearchBar } from './goods_widgets';
 import type { GoodsFooter, useGoodsPages } from './use_goods_pages';
 
@@ -46,6 +47,7 @@ export function GoodsListBody({ pages, renderRow, search = true, bar }: GoodsLis
         />
       ) : null}
       {bar}
+      <PullToRefresh refreshing={pages.refreshing} onRefresh={pages.onRefresh}>
       {pages.rows.length === 0 ? (
         <EmptyView />
       ) : (
@@ -54,13 +56,12 @@ export function GoodsListBody({ pages, renderRow, search = true, bar }: GoodsLis
           data={pages.rows}
           keyExtractor={(g, i) => `${g.id ?? ''}-${i}`}
           renderItem={({ item, index }) => renderRow(item, index)}
-          refreshing={pages.refreshing}
-          onRefresh={pages.onRefresh}
           onEndReached={pages.onLoadMore}
           onEndReachedThreshold={0.2}
           ListFooterComponent={<GoodsListFooter state={pages.footer} onRetry={pages.retryMore} />}
         />
       )}
+      </PullToRefresh>
     </>
   );
 }
@@ -75,8 +76,8 @@ export function GoodsListFooter({ state, onRetry }: { state: GoodsFooter; onRetr
     );
   }
   return (
-    <View style={styles.footer} testID="goods-footer">
-      <Text style={styles.footerText}>{state === 'end' ? NO_MORE_TEXT : LOADING_TEXT}</Text>
+    <View testID="goods-footer">
+      <LoadMoreFooter loading={state === 'loading'} noMore={state === 'end'} />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { ImageWidget } from '../../widget/image_widget';
 import { EmptyView, ErrorView, LoadingView } from '../../widget/page_states';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { RefreshFooterView } from '../../widget/zy_classical';
 import type { LoadState } from '../message/use_message_pages';
 import type { Badge } from './client_rules';
@@ -148,12 +149,11 @@ export function RecordList<T>({
 }) {
   return (
     <View style={styles.list} testID={testID}>
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
       <FlashList
         data={rows}
         keyExtractor={(_r, i) => String(i)}
         renderItem={({ item, index }) => renderRow(item, index)}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
         onEndReached={onLoadMore}
         onEndReachedThreshold={0.2}
         ListEmptyComponent={<View style={styles.empty}><EmptyView /></View>}
@@ -163,6 +163,7 @@ export function RecordList<T>({
           ) : null
         }
       />
+      </PullToRefresh>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EventBlankMsg } from '../../event/event_blank_msg';
 import { asObject } from '../../model/decode';
@@ -20,6 +20,7 @@ import { SPKeys, SPUtil } from '../../utils/sp_util';
 import { URLCALL } from '../../utils/url_call_launcher';
 import { useEventBus } from '../../utils/vav_event_bus_utils';
 import { ErrorView, LoadingView } from '../../widget/page_states';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { balanceText, counterText, localDay, QUESTIONNAIRE_DELAY_MS, questionnaireDayChanged } from './home_page_rules';
 import type { NoticeInfo } from '../../model/notice_info';
 import { getPlatformMsg, noticeUrl } from './platform_notice';
@@ -167,29 +168,27 @@ export function HomePage({ onShown }: { onShown?: () => void } = {}) {
           <Text style={styles.caption}>昨日下载发布</Text>
         </Pressable>
       </View>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        <Pressable style={styles.card} onPress={() => open('BalanceOfMinePage')} accessibilityRole="button">
-          <Text style={styles.cardTitle}>我的余额</Text>
-          <View style={styles.cardRight}>
-            <Text style={styles.amount} testID="home-balance">
-              {balanceText(record?.balance)}
-            </Text>
-            <Image source={ARROW} style={styles.arrow} />
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <Pressable style={styles.card} onPress={() => open('BalanceOfMinePage')} accessibilityRole="button">
+            <Text style={styles.cardTitle}>我的余额</Text>
+            <View style={styles.cardRight}>
+              <Text style={styles.amount} testID="home-balance">
+                {balanceText(record?.balance)}
+              </Text>
+              <Image source={ARROW} style={styles.arrow} />
+            </View>
+          </Pressable>
+          <View style={styles.tiles}>
+            {TILES.map((t) => (
+              <Pressable key={t.title} style={styles.tile} onPress={() => open(t.route)} accessibilityRole="button">
+                <Image source={t.picture} style={styles.tilePicture} />
+                <Text style={[styles.tileTitle, { color: t.colour }]}>{t.title}</Text>
+              </Pressable>
+            ))}
           </View>
-        </Pressable>
-        <View style={styles.tiles}>
-          {TILES.map((t) => (
-            <Pressable key={t.title} style={styles.tile} onPress={() => open(t.route)} accessibilityRole="button">
-              <Image source={t.picture} style={styles.tilePicture} />
-              <Text style={[styles.tileTitle, { color: t.colour }]}>{t.title}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </PullToRefresh>
     </View>
   );
 }

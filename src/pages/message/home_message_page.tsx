@@ -8,6 +8,7 @@ import { HomeMessageInfo } from '../../model/home_message_info';
 import { isJsonObject } from '../../model/json';
 import type { AppNavigation } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { Apis } from '../../utils/apis';
 import { DioUtil } from '../../utils/dio_util';
 import { VavEventBusUtils } from '../../utils/vav_event_bus_utils';
@@ -82,13 +83,13 @@ export function HomeMessagePage() {
   return (
     <View style={styles.page} testID="HomeMessagePage">
       <MessageBar title="消息" back={false} />
-      <FlashList
-        data={list}
-        keyExtractor={(_m, i) => String(i)}
-        renderItem={({ item }) => <CategoryRow item={item} onPress={() => open(item)} />}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-      />
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+        <FlashList
+          data={list}
+          keyExtractor={(_m, i) => String(i)}
+          renderItem={({ item }) => <CategoryRow item={item} onPress={() => open(item)} />}
+        />
+      </PullToRefresh>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MessageDetailsInfo } from '../../model/message_details_info';
 import { pushPlain, type RouteParams } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { RefreshFooterView } from '../../widget/zy_classical';
 import { setCurrentAdCode } from '../ad/current_ad_code';
 import { MessageBar } from './message_bar';
@@ -39,21 +40,21 @@ export function MessagePage({ route, navigation }: Props) {
   return (
     <View style={styles.page} testID="MessagePage">
       <MessageBar title={title ?? ''} />
-      <FlashList
-        data={pages.rows}
-        keyExtractor={(_m, i) => String(i)}
-        renderItem={({ item }) => <MessageCard item={item} onPress={onCard} onAction={act} />}
-        refreshing={pages.refreshing}
-        onRefresh={pages.onRefresh}
-        onEndReached={pages.onLoadMore}
-        onEndReachedThreshold={0.2}
-        ListFooterComponent={
-          pages.rows.length > 0 ? (
-            <RefreshFooterView state={pages.loadingMore ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={70} noMore={false} />
-          ) : null
-        }
-        contentContainerStyle={styles.content}
-      />
+      <PullToRefresh refreshing={pages.refreshing} onRefresh={pages.onRefresh}>
+        <FlashList
+          data={pages.rows}
+          keyExtractor={(_m, i) => String(i)}
+          renderItem={({ item }) => <MessageCard item={item} onPress={onCard} onAction={act} />}
+          onEndReached={pages.onLoadMore}
+          onEndReachedThreshold={0.2}
+          ListFooterComponent={
+            pages.rows.length > 0 ? (
+              <RefreshFooterView state={pages.loadingMore ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={70} noMore={false} />
+            ) : null
+          }
+          contentContainerStyle={styles.content}
+        />
+      </PullToRefresh>
     </View>
   );
 }

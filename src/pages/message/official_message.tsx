@@ -7,6 +7,7 @@ import type { RouteParams } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { showDialog } from '../../widget/dialog_host';
 import { EmptyView, ErrorView, LoadingView } from '../../widget/page_states';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { RefreshFooterView } from '../../widget/zy_classical';
 import { MessageBar } from './message_bar';
 import { OfficialWidget } from './OfficialPageRoute';
@@ -31,21 +32,21 @@ export function OfficialMessagePage({ route }: NativeStackScreenProps<RouteParam
       ) : pages.loadState === 2 ? (
         <ErrorView retry={pages.retry} />
       ) : (
-        <FlashList
-          data={pages.rows}
-          keyExtractor={(_m, i) => String(i)}
-          renderItem={({ item }) => <NewsItem item={item} />}
-          refreshing={pages.refreshing}
-          onRefresh={pages.onRefresh}
-          onEndReached={pages.onLoadMore}
-          onEndReachedThreshold={0.2}
-          ListEmptyComponent={<EmptyView />}
-          ListFooterComponent={
-            pages.rows.length > 0 ? (
-              <RefreshFooterView state={pages.loadingMore ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={70} noMore={false} />
-            ) : null
-          }
-        />
+        <PullToRefresh refreshing={pages.refreshing} onRefresh={pages.onRefresh}>
+          <FlashList
+            data={pages.rows}
+            keyExtractor={(_m, i) => String(i)}
+            renderItem={({ item }) => <NewsItem item={item} />}
+            onEndReached={pages.onLoadMore}
+            onEndReachedThreshold={0.2}
+            ListEmptyComponent={<EmptyView />}
+            ListFooterComponent={
+              pages.rows.length > 0 ? (
+                <RefreshFooterView state={pages.loadingMore ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={70} noMore={false} />
+              ) : null
+            }
+          />
+        </PullToRefresh>
       )}
     </View>
   );

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { forwardRef, Fragment, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PackageUtil } from '../../base-package/package_util';
@@ -23,6 +23,7 @@ import { useNewest } from '../../utils/use_newest';
 import { useEventBus } from '../../utils/vav_event_bus_utils';
 import { usePageNavigation } from '../../utils/page_navigation';
 import { ImageWidget } from '../../widget/image_widget';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { setCurrentAdCode } from '../ad/current_ad_code';
 import { getPlatformMsg as askPlatformMsg } from '../home/platform_notice';
 import { MenuRowView, RowDivider } from './account_widgets';
@@ -219,11 +220,8 @@ export const MyselfOfPage = forwardRef<MyselfOfPageState>(function MyselfOfPage(
           </Text>
         </View>
       </ImageBackground>
-      <ScrollView
-        style={[styles.list, { top: 110 + insets.top }]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        testID="myself-list"
-      >
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} style={[styles.list, { top: 110 + insets.top }]}>
+      <ScrollView style={styles.scroll} testID="myself-list">
         <View style={[styles.counters, { height: ScreenAdapter.w(110) }]}>
           <Text style={styles.counter} testID="myself-follows">{` 粉丝 ${counterText(account?.follows)}`}</Text>
           <View style={styles.split} />
@@ -244,6 +242,7 @@ export const MyselfOfPage = forwardRef<MyselfOfPageState>(function MyselfOfPage(
           <Text style={styles.logoutText}>退出</Text>
         </Pressable>
       </ScrollView>
+      </PullToRefresh>
     </View>
   );
 });
@@ -256,6 +255,7 @@ const styles = StyleSheet.create({
   avatarPicture: { width: 70, height: 70 },
   name: { marginLeft: 23, color: '#FFFFFF', fontSize: 18, flexShrink: 1 },
   list: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  scroll: { flex: 1 },
   counters: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 5, marginHorizontal: 10 },
   counter: { flex: 1, textAlign: 'center', color: '#333333', fontSize: 14 },
   split: { width: 0.5, alignSelf: 'stretch', marginVertical: 10, backgroundColor: '#F5F5F5' },

@@ -16,6 +16,7 @@ import { URLCALL } from '../../utils/url_call_launcher';
 import { useEventBus } from '../../utils/vav_event_bus_utils';
 import { LoadingView, ErrorView } from '../../widget/page_states';
 import { Popup, PopRoute } from '../../widget/pop_route';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { RefreshFooterView } from '../../widget/zy_classical';
 import type { ScreenDateListener, ScreenTypeListener } from './blankNote/listener/screen_listeners';
 import type { WhiteBarInfo } from './blankNote/model/whitebar_info';
@@ -249,23 +250,23 @@ export function MyIousPage({ navigation }: Props) {
     if (m.viewState === ViewState.ERROR) return <ErrorView retry={() => void m.refresh()} />;
     return (
       <View style={styles.flex}>
-        <FlashList
-          data={m.records}
-          keyExtractor={(r, i) => `${r.id}-${i}`}
-          renderItem={({ item }) => <ListItem item={item} onPress={() => navigation.push('DesinfoForPage', { id: item.id })} />}
-          ListHeaderComponent={header(m)}
-          ListFooterComponent={
-            m.records.length > 0 ? (
-              <RefreshFooterView state={loadingMore ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={70} noMore={noMore} />
-            ) : null
-          }
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.2}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-        />
+        <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+          <FlashList
+            data={m.records}
+            keyExtractor={(r, i) => `${r.id}-${i}`}
+            renderItem={({ item }) => <ListItem item={item} onPress={() => navigation.push('DesinfoForPage', { id: item.id })} />}
+            ListHeaderComponent={header(m)}
+            ListFooterComponent={
+              m.records.length > 0 ? (
+                <RefreshFooterView state={loadingMore ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={70} noMore={noMore} />
+              ) : null
+            }
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.2}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+          />
+        </PullToRefresh>
         <View style={styles.pinned} pointerEvents="box-none">
           <TypeWidget
             ref={pinned}

@@ -16,6 +16,7 @@ import { DioUtil } from '../../../utils/dio_util';
 import { pushAndWait } from '../../../utils/page_result';
 import { showCoTimeDatePicker } from '../../../widget/co_time_date_picker';
 import { EmptyView, ErrorView } from '../../../widget/page_states';
+import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { RefreshFooterView } from '../../../widget/zy_classical';
 import {
   applyInputs,
@@ -174,15 +175,15 @@ export function AdPurchasedListPage({ route, navigation }: Props) {
       </View>
       {pages.failed ? (
         <ErrorView retry={refreshData} />
-      ) : pages.rows.length === 0 ? (
+      ) : (
+      <PullToRefresh refreshing={pages.refreshing} onRefresh={pages.onRefresh}>
+      {pages.rows.length === 0 ? (
         <EmptyView />
       ) : (
         <FlashList
           data={pages.rows}
           keyExtractor={(row, i) => `${i}-${row.id ?? ''}`}
           renderItem={({ item, index }) => <PurchasedRow row={item} index={index} onPress={() => openRow(item)} />}
-          refreshing={pages.refreshing}
-          onRefresh={pages.onRefresh}
           onEndReached={pages.onLoadMore}
           onEndReachedThreshold={0.2}
           ListFooterComponent={
@@ -190,6 +191,8 @@ export function AdPurchasedListPage({ route, navigation }: Props) {
           }
           contentContainerStyle={styles.content}
         />
+      )}
+      </PullToRefresh>
       )}
       {drawer ? (
         <PurchasedFilterDrawer

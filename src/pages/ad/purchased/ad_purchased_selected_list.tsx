@@ -12,6 +12,7 @@ import { DioUtil } from '../../../utils/dio_util';
 import { pushAndWait } from '../../../utils/page_result';
 import { ToastUtil } from '../../../utils/toast_util';
 import { EmptyView, ErrorView } from '../../../widget/page_states';
+import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { RefreshFooterView } from '../../../widget/zy_classical';
 import { badgeText, Counts, pageForm, pageOutcome } from './ad_purchased_rules';
 import { DESIGN_STATES, selectedOutcome, selectedPicture, selectedTag, stateTitle } from './ad_purchased_selected_rules';
@@ -102,20 +103,22 @@ export function AdPurchasedSelectedListPage({ route, navigation }: Props) {
       </View>
       {pages.failed ? (
         <ErrorView retry={() => refreshData(true)} />
-      ) : pages.rows.length === 0 ? (
+      ) : (
+      <PullToRefresh refreshing={pages.refreshing} onRefresh={pages.onRefresh}>
+      {pages.rows.length === 0 ? (
         <EmptyView />
       ) : (
         <FlashList
           data={pages.rows}
           keyExtractor={(row, i) => `${i}-${row.orderId ?? ''}`}
           renderItem={({ item, index }) => <SelectedRow row={item} index={index} onPress={() => openRow(item)} />}
-          refreshing={pages.refreshing}
-          onRefresh={pages.onRefresh}
           onEndReached={pages.onLoadMore}
           onEndReachedThreshold={0.2}
           ListFooterComponent={<RefreshFooterView state={pages.loadingMore ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={70} noMore={pages.noMore} />}
           contentContainerStyle={styles.content}
         />
+      )}
+      </PullToRefresh>
       )}
     </View>
   );

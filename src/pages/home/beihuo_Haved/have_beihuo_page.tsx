@@ -5,6 +5,7 @@ import { Data, HaveBeiMode } from '../../../model/beihuo_Haved';
 import { Apis } from '../../../utils/apis';
 import { DioUtil } from '../../../utils/dio_util';
 import { EmptyView, ErrorView, LoadingView } from '../../../widget/page_states';
+import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { RecordCard, usePagedListProps, recordStyles as rs, shown, SummaryBand } from '../beihuo_list/record_parts';
 import { StockBar } from '../beihuo_list/stock_bar';
 import { useRecordPages } from '../beihuo_list/use_record_pages';
@@ -39,6 +40,7 @@ export function HaveBeihuoPage() {
           />
           <View style={rs.divider} />
           <View style={{ flex: 1 }}>
+            <PullToRefresh refreshing={pages.refreshing} onRefresh={pages.onRefresh}>
             {pages.items.length === 0 ? (
               <EmptyView />
             ) : (
@@ -50,6 +52,7 @@ export function HaveBeihuoPage() {
                 {...listProps}
               />
             )}
+            </PullToRefresh>
           </View>
         </>
       )}

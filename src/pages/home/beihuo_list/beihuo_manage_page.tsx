@@ -12,6 +12,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { showDialog } from '../../../widget/dialog_host';
 import { ImageWidget } from '../../../widget/image_widget';
 import { EmptyView, ErrorView, LoadingView } from '../../../widget/page_states';
+import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { ZyCheckBox } from '../../../widget/zy_check_box';
 import { BeihuoBatchDialog, SELECTED_MARK } from './beihuo_batch_dialog';
 import { _chuliString, _daojiShow, batchLabel, cellHeight, hasProblem, NOTHING_TO_STOCK, StockUpType, TAB_TITLES } from './beihuo_rules';
@@ -114,6 +115,7 @@ function StockList({ page, row }: { page: BeihuoPage; row: (item: Listbei, fixed
   if (page.type === 0) {
     const sections = page.days.map((day, i) => ({ day, key: String(i), data: day.list ?? [] }));
     return (
+      <PullToRefresh refreshing={page.refreshing} onRefresh={page.onRefresh}>
       <SectionList
         testID="beihuo-days"
         sections={sections}
@@ -123,9 +125,11 @@ function StockList({ page, row }: { page: BeihuoPage; row: (item: Listbei, fixed
         renderItem={({ item }) => row(item, true)}
         {...listProps}
       />
+      </PullToRefresh>
     );
   }
   return (
+    <PullToRefresh refreshing={page.refreshing} onRefresh={page.onRefresh}>
     <FlashList
       testID="beihuo-rows"
       data={page.flat}
@@ -134,6 +138,7 @@ function StockList({ page, row }: { page: BeihuoPage; row: (item: Listbei, fixed
       renderItem={({ item }) => row(item, false)}
       {...listProps}
     />
+    </PullToRefresh>
   );
 }
 

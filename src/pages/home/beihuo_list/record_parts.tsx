@@ -1,5 +1,5 @@
 import { ReactNode, useState } from 'react';
-import { LayoutChangeEvent, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenAdapter } from '../../../style/screen_adapter';
 import { ImageWidget } from '../../../widget/image_widget';
@@ -40,14 +40,14 @@ export function RecordCard({ img, lines, right, testID }: { img?: string; lines:
 }
 
 /**
- * Pull-to-refresh and load-more of a paged list. Load-more answers only a list
- * taller than its view: a short list reaches its end without any scrolling.
+ * Load-more of a paged list (its pull-to-refresh is the `PullToRefresh` around it).
+ * Load-more answers only a list taller than its view: a short list reaches its
+ * end without any scrolling.
  */
-export function usePagedListProps(p: { refreshing: boolean; loadingMore: boolean; onRefresh: () => void; onLoadMore: () => void }) {
+export function usePagedListProps(p: { loadingMore: boolean; onLoadMore: () => void }) {
   const [view, setView] = useState(0);
   const [content, setContent] = useState(0);
   return {
-    refreshControl: <RefreshControl refreshing={p.refreshing} onRefresh={p.onRefresh} />,
     onLayout: (e: LayoutChangeEvent) => setView(e.nativeEvent.layout.height),
     onContentSizeChange: (_w: number, h: number) => setContent(h),
     onEndReached: () => {

@@ -4,6 +4,7 @@ import { ChukuMod, Data, DataList } from '../../../model/chuku_list';
 import { Apis } from '../../../utils/apis';
 import { DioUtil } from '../../../utils/dio_util';
 import { EmptyView, ErrorView, LoadingView } from '../../../widget/page_states';
+import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { RecordCard, usePagedListProps, recordStyles as rs, shown, SummaryBand } from '../beihuo_list/record_parts';
 import { StockBar } from '../beihuo_list/stock_bar';
 import { useRecordPages } from '../beihuo_list/use_record_pages';
@@ -42,6 +43,7 @@ export function ChukuForlistPage() {
             {sections.length === 0 ? (
               <EmptyView />
             ) : (
+              <PullToRefresh refreshing={pages.refreshing} onRefresh={pages.onRefresh}>
               <SectionList
                 testID="chuku-days"
                 sections={sections}
@@ -51,6 +53,7 @@ export function ChukuForlistPage() {
                 renderItem={({ item }) => <OutboundRecord item={item} />}
                 {...listProps}
               />
+              </PullToRefresh>
             )}
           </View>
         </>

@@ -1,0 +1,50 @@
+// In a browser and on iOS the app's own touch responder takes the pull: a list
+// at its top lets a downward drag go to its ancestors.
+import { useState } from 'react';
+import { type GestureResponderEvent, View } from 'react-native';
+
+import { type PullSurfaceProps, startsPull } from './pull_rules';
+
+/** Where the touch began, kept between the touch's events. */
+class TouchStart {
+  private x = 0;
+  private y = 0;
+
+  set(e: GestureResponderEvent): void {
+    this.x = e.nativeEvent.pageX;
+    this.y = e.nativeEvent.pageY;
+  }
+
+  /** Whether this move claims the gesture; the pull is measured from here. */
+  claims(e: GestureResponderEvent, canPull: boolean): boolean {
+    const claimed = startsPull(canPull, e.nativeEvent.pageX - this.x, e.nativeEvent.pageY - this.y);
+    // A finger that scrolled the list back to its top starts pulling from where it is.
+    if (claimed) this.y = e.nativeEvent.pageY;
+    return claimed;
+  }
+
+  travel(e: GestureResponderEvent): number {
+    return e.nativeEvent.pageY - this.y;
+  }
+}
+
+export function PullSurface({ canPull, onPull, onRelease, style, testID, children }: PullSurfaceProps) {
+  const [start] = useState(() => new TouchStart());
+  return (
+    <View
+      testID={testID}
+      style={style}
+      onStartShouldSetResponderCapture={(e) => {
+        start.set(e);
+        return false;
+      }}
+      onMoveShouldSetResponderCapture={(e) => start.claims(e, canPull)}
+      onResponderMove={(e) => onPull(start.travel(e))}
+      onResponderRelease={onRelease}
+      onResponderTerminate={onRelease}
+      onResponderTerminationRequest={() => false}
+    >
+      {children}
+    </View>
+  );
+}
