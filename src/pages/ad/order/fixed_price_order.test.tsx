@@ -19,7 +19,8 @@ import { InstanceDataSave } from '../../../utils/single_instance';
 import { SPUtil } from '../../../utils/sp_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { closeAllDialogs, DialogHost } from '../../../widget/dialog_host';
-import { AdJPPriceOrderPage, AdPriceOrderPage, BannerAdOrderPage, GoodsAdOrderPage, KeywordAdOrderPage } from './fixed_price_order';
+import { AdPriceOrderPage, BannerAdOrderPage, GoodsAdOrderPage, KeywordAdOrderPage } from './fixed_price_order';
+import { AdJPPriceOrderPage } from './jp_price_order';
 
 // The web container stands in as its address and kind; a tap closes it.
 jest.mock('../../../web/web_view_page', () => {

@@ -21,7 +21,8 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { closeAllDialogs, DialogHost } from '../../../widget/dialog_host';
 import { PayPage } from '../pay/pay';
 import { PaySuccessPage } from '../pay/pay_success';
-import { AdJPPriceOrderPage, AdPriceOrderPage, BannerAdOrderPage, GoodsAdOrderPage, KeywordAdOrderPage } from './fixed_price_order';
+import { AdPriceOrderPage, BannerAdOrderPage, GoodsAdOrderPage, KeywordAdOrderPage } from './fixed_price_order';
+import { AdJPPriceOrderPage } from './jp_price_order';
 import { NO_ORDER_ID, NO_PRICE } from './order_amounts';
 import { RecommendAdOrderPage } from './recommend_ad_order';
 
