@@ -1,4 +1,5 @@
-import { asObject, decimalOfText, decode, DecodeError, moneyOf, textFormOf } from './decode';
+import { asObject, decimalOfText, decode, DecodeError, textFormOf } from './decode';
+import { moneyOf } from './money';
 import { isJsonReal, parseJson, stringifyJson } from './json';
 
 const rec = (text: string) => asObject(parseJson(text));

@@ -1,5 +1,3 @@
-import { Decimal } from 'decimal.js';
-
 import { isJsonObject, isJsonReal, isJsonUnsafeInt, JsonObject, JsonReal, stringifyJson } from './json';
 
 /**
@@ -68,18 +66,6 @@ export function decimalOfText(text: string | undefined): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/**
- * The one reader of money: the exact amount an integer, a real (as written) or
- * a plain decimal text holds, from a reply or from a record's text form. Anything
- * else ("null", empty, other texts, booleans, absent) is no amount, never 0.
- */
-export function moneyOf(value: unknown): Decimal | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : undefined;
-  if (isJsonReal(value) || isJsonUnsafeInt(value)) return DECIMAL_TEXT.test(value.value) ? new Decimal(value.value) : undefined;
-  if (typeof value !== 'string') return undefined;
-  const t = value.trim();
-  return DECIMAL_TEXT.test(t) ? new Decimal(t) : undefined;
-}
 
 /** A reply whose "data" is a list of records; anything else fails. */
 export function recordList<T>(value: unknown, fromJson: (j: JsonObject) => T, what = 'data'): T[] {

@@ -1,4 +1,5 @@
-import { asObject, DecodeError, moneyOf } from './decode';
+import { asObject, DecodeError } from './decode';
+import { moneyOf } from './money';
 import { parseJson, stringifyJson } from './json';
 import { KeywordDetailsInfo } from './keyword_details_info';
 

@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { moneyOf } from '../model/decode';
+import { moneyOf } from '../model/money';
 import { parseJson } from '../model/json';
 import { NumberDeal } from './number_deal';
 

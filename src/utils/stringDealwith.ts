@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
-import { moneyOf, textFormOf } from '../model/decode';
+import { textFormOf } from '../model/decode';
+import { moneyOf } from '../model/money';
 
 /** Prices as a reply carries them: integers, reals or decimal texts. */
 type Price = unknown;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { Decimal } from 'decimal.js';
 
-import { moneyOf } from '../../model/decode';
+import { moneyOf } from '../../model/money';
 import { PrecisionLimitFormatter } from '../../utils/precision_limit_formatter';
 
 // The whole text must be digits with at most one point: the field never holds

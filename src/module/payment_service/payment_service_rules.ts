@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import type { Baseinfo } from '../../model/baseinfo';
 import type { BaseselfMode } from '../../model/baseself_mode';
-import { moneyOf } from '../../model/decode';
+import { moneyOf } from '../../model/money';
 import { sellerLevel } from '../../model/seller_level';
 import { NumberDeal } from '../../utils/number_deal';
 import type { ServiceFeeInfo } from './model/service_fee_info';

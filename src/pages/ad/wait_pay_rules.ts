@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
-import { moneyOf, realText } from '../../model/decode';
+import { realText } from '../../model/decode';
+import { moneyOf } from '../../model/money';
 import type { WaitPayInfo } from '../../model/wait_pay_info';
 import { NO_PRICE_SHORT } from './order/order_amounts';
 

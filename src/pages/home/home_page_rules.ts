@@ -1,4 +1,5 @@
-import { moneyOf, textFormOf } from '../../model/decode';
+import { textFormOf } from '../../model/decode';
+import { moneyOf } from '../../model/money';
 
 /** The balance as the server wrote it: "￥0" when absent or the number 0. */
 export function balanceText(balance: unknown): string {

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { decimalOfText, moneyOf } from '../../model/decode';
+import { decimalOfText } from '../../model/decode';
+import { moneyOf } from '../../model/money';
 import type { Query } from '../../utils/dio_util';
 import { NumberDeal } from '../../utils/number_deal';
 import type { Refunds, Takes } from './blankNote/model/whitebar_info';

@@ -1,7 +1,8 @@
 import { Decimal } from 'decimal.js';
 
 import type { Ad, Buttons, DesignInfos } from '../../../model/ad_detail';
-import { moneyOf, textFormOf } from '../../../model/decode';
+import { textFormOf } from '../../../model/decode';
+import { moneyOf } from '../../../model/money';
 import { isJsonObject } from '../../../model/json';
 import type { ResultData } from '../../../utils/dio_util';
 

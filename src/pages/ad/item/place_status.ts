@@ -1,6 +1,6 @@
 import type { AdInfo } from '../../../model/ad_info';
 import type { BidList, JpList } from '../../../model/ad_newTuiGuangList';
-import { moneyOf } from '../../../model/decode';
+import { moneyOf } from '../../../model/money';
 
 /*
  * Place statuses. Each row recomputes its status from its record at every

@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import type { AdInfo } from '../../../model/ad_info';
 import type { Common } from '../../../model/adlist_preference';
-import { moneyOf } from '../../../model/decode';
+import { moneyOf } from '../../../model/money';
 import { realText } from './markup_bid_rules';
 
 /** An auction place's highest bid and its five price steps d0..d4, or none when it cannot be priced. */

@@ -5,7 +5,7 @@ import { Image, ScrollView, Text, View } from 'react-native';
 
 import { AESUtils } from '../../../base-package/aes_utils';
 import { AdInfo } from '../../../model/ad_info';
-import { moneyOf } from '../../../model/decode';
+import { moneyOf } from '../../../model/money';
 import { isJsonObject } from '../../../model/json';
 import { KeywordDetailsInfo } from '../../../model/keyword_details_info';
 import type { KeywordInfo } from '../../../model/keyword_info';

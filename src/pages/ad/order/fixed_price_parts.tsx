@@ -9,7 +9,7 @@ import { AdInfo } from '../../../model/ad_info';
 import type { Lists } from '../../../model/ad_product';
 import { Common } from '../../../model/adlist_preference';
 import { BannerAdInfo } from '../../../model/banner_ad_info';
-import { moneyOf } from '../../../model/decode';
+import { moneyOf } from '../../../model/money';
 import { isJsonObject } from '../../../model/json';
 import type { AppNavigation } from '../../../route_params';
 import { Apis } from '../../../utils/apis';

@@ -2,7 +2,8 @@ import { Decimal } from 'decimal.js';
 
 import { AdInfo } from '../../../model/ad_info';
 import { Lists } from '../../../model/ad_product';
-import { asObject, moneyOf } from '../../../model/decode';
+import { asObject } from '../../../model/decode';
+import { moneyOf } from '../../../model/money';
 import { parseJson } from '../../../model/json';
 import { KeywordInfo } from '../../../model/keyword_info';
 import { DateTimeUtils } from '../../../utils/date_time_utils';

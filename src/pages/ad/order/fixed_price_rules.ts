@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import type { AdInfo } from '../../../model/ad_info';
 import type { Lists } from '../../../model/ad_product';
-import { moneyOf } from '../../../model/decode';
+import { moneyOf } from '../../../model/money';
 import type { KeywordInfo } from '../../../model/keyword_info';
 import type { SellerLevel } from '../../../model/seller_level';
 import { DateTimeUtils } from '../../../utils/date_time_utils';

@@ -3,7 +3,7 @@ import { Decimal } from 'decimal.js';
 import { useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { moneyOf } from '../../../model/decode';
+import { moneyOf } from '../../../model/money';
 import { isJsonObject } from '../../../model/json';
 import type { AppNavigation } from '../../../route_params';
 import { Apis } from '../../../utils/apis';

@@ -3,7 +3,7 @@ import { Decimal } from 'decimal.js';
 import type { AdInfo, DiscountInfo } from '../../../model/ad_info';
 import type { Common } from '../../../model/adlist_preference';
 import type { Lists } from '../../../model/ad_product';
-import { moneyOf } from '../../../model/decode';
+import { moneyOf } from '../../../model/money';
 import type { SellerLevel } from '../../../model/seller_level';
 
 /** The three markup-bid pages differ only in these points. */

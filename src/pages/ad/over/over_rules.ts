@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import type { AdInfo, PanicListInfo } from '../../../model/ad_info';
-import { moneyOf } from '../../../model/decode';
+import { moneyOf } from '../../../model/money';
 import { realText } from '../order/markup_bid_rules';
 
 /** The count line of the records page; "quvo_aps" places show the held count alone. */

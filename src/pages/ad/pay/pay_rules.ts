@@ -1,4 +1,5 @@
-import { moneyOf, realText } from '../../../model/decode';
+import { realText } from '../../../model/decode';
+import { moneyOf } from '../../../model/money';
 import { isJsonObject } from '../../../model/json';
 import type { FormFields } from '../../../utils/dio_util';
 import type { PayPageParams } from '../../../route_params';
