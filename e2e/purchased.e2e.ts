@@ -158,7 +158,8 @@ describe('purchased ads', () => {
     await page.getByText('确定', { exact: true }).click();
     await detail.waitFor({ state: 'detached' });
     assert.deepEqual(app.standin.requests('ad/cancel-order').at(-1)!.fields, { orderId: '880003' });
-    await waitFor(() => app.standin.requests('ad/my-ad').length === lists + 1);
+    // The list asks for page 1 again; a load-more of the short list may come beside it.
+    await waitFor(() => app.standin.requests('ad/my-ad').slice(lists).some((r) => r.fields.page === '1'));
     await page.getByTestId('purchased-row-2').getByText('男装首页豆腐块', { exact: true }).waitFor();
     assert.deepEqual(app.errors, []);
   });
