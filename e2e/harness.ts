@@ -70,7 +70,8 @@ export function useApp(flavour: Flavour = 'android', options: { browserArgs?: st
   const session = { errors: [] as string[] } as AppSession;
   let context: BrowserContext | null = null;
   before(async () => {
-    const distDir = path.join(ROOT, 'dist-e2e', flavour);
+    // E2E_DIST lets two builds of one checkout stand side by side.
+    const distDir = path.join(ROOT, process.env.E2E_DIST ?? 'dist-e2e', flavour);
     if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`no web export in ${distDir} (run scripts/e2e.sh)`);
     session.standin = await startStandin({ port: PORT, distDir, quiet: true, outsidePort: 0 });
     session.url = session.standin.url;
