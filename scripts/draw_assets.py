@@ -360,22 +360,6 @@ def default_image():
     c.save('images/ic_default_image.png')
 
 
-def spinner(name, size, colour):
-    """A ring fading behind its head; the app turns it clockwise to animate it."""
-    c = Canvas(size, size)
-    mid, r, width = size / 2, size * 0.36, size * 0.1
-    head_deg = -90.0
-
-    def faded(x, y):
-        a = (head_deg - math.degrees(math.atan2(y - mid, x - mid))) % 360
-        return colour[:3] + (max(0.0, 1 - a / 300) ** 1.5,)
-
-    c.fill(ring(mid, mid, r, width), faded)
-    head = math.radians(head_deg)
-    c.fill(circle(mid + r * math.cos(head), mid + r * math.sin(head), width / 2), colour)
-    c.save(name)
-
-
 def footer_arrow(name, pointing_right):
     c = Canvas(120, 18)
     tip_x = 112 if pointing_right else 8
@@ -538,7 +522,6 @@ PICTURES = {
     'ic_regist_uncheckd': lambda: empty_square('ic_regist_uncheckd.png'),
     'ic_empty': empty_box,
     'ic_default_image': default_image,
-    'ic_loading': lambda: spinner('ic_loading.png', 90, APP_ORANGE),
     'ic_search_left_arrow': lambda: footer_arrow('ic_search_left_arrow.png', True),
     'ic_search_right_arrow': lambda: footer_arrow('ic_search_right_arrow.png', False),
     'login_logo': login_logo,

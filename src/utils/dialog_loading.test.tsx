@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { system } from '../platform/system';
 import { closeAllDialogs, DialogHost, showDialog } from '../widget/dialog_host';
@@ -48,6 +48,13 @@ describe('DialogLoading.show', () => {
   ])('%s msg reads %s', (_, text, msg) => {
     show({ msg });
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('the box shows the animated loading picture at 30 x 30', () => {
+    show();
+    const picture = within(screen.getByTestId('loading-picture')).getByTestId('loading-animation');
+    expect(picture.props.source).toBe(require('../../assets/ic_loading.gif'));
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 30, height: 30 });
   });
 
   test('a long msg is held to two lines', () => {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenAdapter } from '../style/screen_adapter';
 import { DialogHandle, showDialog } from '../widget/dialog_host';
-import { LOADING_PICTURE, SpinningPicture } from '../widget/page_states';
+import { LoadingPicture } from '../widget/page_states';
 
 
 const DEFAULT_MSG = '正在加载中';
@@ -22,7 +22,7 @@ function LoadingBox({ msg, notontap, handle }: { msg?: string; notontap: boolean
   return (
     <View style={styles.box} testID="loading-box">
       <Pressable testID="loading-picture" onPress={() => !notontap && handle.close()}>
-        <SpinningPicture source={LOADING_PICTURE} size={30} />
+        <LoadingPicture testID="loading-animation" />
       </Pressable>
       <Text style={[styles.msg, { fontSize: ScreenAdapter.sp(28) }]} numberOfLines={2}>
         {msg ? msg : DEFAULT_MSG}

@@ -45,4 +45,6 @@ test('LoadingView is #F5F5F5 with the 30 x 30 loading picture', () => {
   render(<LoadingView />);
   expect(StyleSheet.flatten(screen.getByTestId('LoadingView').props.style).backgroundColor).toBe('#F5F5F5');
   expect(StyleSheet.flatten(screen.getByTestId('LoadingView-picture').props.style)).toMatchObject({ width: 30, height: 30 });
+  // The animated picture plays by itself: nothing turns it.
+  expect(screen.getByTestId('LoadingView-picture').props.source).toBe(require('../../assets/ic_loading.gif'));
 });

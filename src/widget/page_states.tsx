@@ -1,25 +1,27 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FlatButton } from '../base-package/buttons';
-import { SpinningPicture } from './spinning_picture';
 import { ScreenAdapter } from '../style/screen_adapter';
 
-export { SpinningPicture };
-
-// Static pictures turned by the app stand in for the animated GIFs of the design.
-// React Native's own Image draws these bundled pictures: the page states are in
-// the first load, and expo-image is not needed there.
-export const LOADING_PICTURE = require('../../assets/ic_loading.png');
+// React Native's own Image draws these bundled pictures (and plays the GIF) on
+// phones and in the browser: the page states are in the first load, and
+// expo-image is not needed there.
+export const LOADING_PICTURE = require('../../assets/ic_loading.gif');
 export const EMPTY_PICTURE = require('../../assets/ic_empty.png');
 const BACK_PICTURE = require('../../assets/ic_back_grey.png');
 // ic_empty.png is drawn at twice its size on screen.
 const EMPTY_PICTURE_SIZE = { width: 120, height: 100 };
 
+/** The loading animation, 30 x 30. */
+export function LoadingPicture({ testID }: { testID?: string }) {
+  return <Image testID={testID} source={LOADING_PICTURE} style={styles.loading} />;
+}
+
 /** The page while its first request runs. */
 export function LoadingView() {
   return (
     <View testID="LoadingView" style={[styles.page, styles.grey]}>
-      <SpinningPicture testID="LoadingView-picture" source={LOADING_PICTURE} size={30} />
+      <LoadingPicture testID="LoadingView-picture" />
     </View>
   );
 }
@@ -83,5 +85,6 @@ const styles = StyleSheet.create({
   backIcon: { width: 20, height: 20 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grey: { backgroundColor: '#F5F5F5' },
+  loading: { width: 30, height: 30 },
   gap: { marginTop: 5 },
 });

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LOADING_PICTURE, SpinningPicture } from './page_states';
+import { LoadingPicture } from './page_states';
 import { showDialog } from './dialog_host';
 
 export interface UploadProgressBox {
@@ -26,7 +26,7 @@ export function showUploadProgress(): UploadProgressBox {
     const sent = useSyncExternalStore(subscribe, () => value);
     return (
       <View style={styles.box} testID="upload-progress">
-        <SpinningPicture source={LOADING_PICTURE} size={30} />
+        <LoadingPicture />
         <Text style={styles.msg}>{progressText(sent)}</Text>
       </View>
     );

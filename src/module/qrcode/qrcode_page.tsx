@@ -10,7 +10,7 @@ import { ScreenAdapter } from '../../style/screen_adapter';
 import { SPKeys, SPUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { UmengEvent } from '../../utils/umeng_event';
-import { SpinningPicture, LOADING_PICTURE } from '../../widget/page_states';
+import { LoadingPicture } from '../../widget/page_states';
 import { gradient, IconLabel, IouAgreementRow, IouAppBar, IOU_AGREEMENT_TITLE, openIouAgreement } from '../payment/iou_widgets';
 import { QRCodeViewModel } from './qr_code_model';
 
@@ -44,7 +44,7 @@ function CodePicture({ uri }: { uri: string }) {
       />
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <SpinningPicture source={LOADING_PICTURE} size={30} />
+          <LoadingPicture />
         </View>
       ) : null}
     </View>

@@ -1,5 +1,0 @@
-export interface SpinningPictureProps {
-  source: number;
-  size: number;
-  testID?: string;
-}
