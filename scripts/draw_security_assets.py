@@ -66,7 +66,7 @@ PICTURES = {
     'ic_security_jiami': lambda: draw('ic_security_jiami.png', 48, 48, lock(ORANGE)),
     'ic_status_unpay': lambda: draw('ic_status_unpay.png', 48, 48, (subtract(circle(24, 24, 20), union(segment(16, 16, 32, 32, 4), segment(32, 16, 16, 32, 4))), RED)),
     'ic_pay_type_select': lambda: draw('ic_pay_type_select.png', 48, 48, (subtract(circle(24, 24, 20), tick([(14, 24), (21, 31), (34, 17)], 4)), LOGOFF)),
-    'auth_user_mandatory': lambda: draw('auth_user_mandatory.png', 16, 16, (union(segment(8, 2, 8, 14, 2.4), segment(2.8, 5, 13.2, 11, 2.4), segment(13.2, 5, 2.8, 11, 2.4)), LOGOFF)),
+    'auth_user_mandatory': lambda: draw('auth_user_mandatory.webp', 16, 16, (union(segment(8, 2, 8, 14, 2.4), segment(2.8, 5, 13.2, 11, 2.4), segment(13.2, 5, 2.8, 11, 2.4)), LOGOFF)),
     'ic_zhifubaoshiming': alipay_example,
     'ic_logoff_text': lambda: draw('ic_logoff_text.webp', 330, 160, (rrect(0, 30, 260, 70, 12), LOGOFF), (rrect(0, 96, 320, 116, 10), GREY), (rrect(0, 130, 220, 150, 10), GREY)),
     'ic_logoff_img': lambda: draw('ic_logoff_img.webp', 260, 200, (circle(130, 100, 90), mix(LOGOFF, WHITE, 0.8)), person(130, 100, 4.2, LOGOFF)),

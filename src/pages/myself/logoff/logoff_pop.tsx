@@ -11,7 +11,7 @@ import { forgetEverything } from '../myself_actions';
 import { LOGOFF_REASONS, logoffCheck, type LogoffReason, reasonSent } from '../security_rules';
 
 const { w, sp } = ScreenAdapter;
-const MANDATORY = require('../../../../assets/auth_user_mandatory.png');
+const MANDATORY = require('../../../../assets/auth_user_mandatory.webp');
 const CHOSEN = require('../../../../assets/cell_select_muilt.png');
 const NOT_CHOSEN = require('../../../../assets/cell_select_none.png');
 export const STORE_NOT_CLEARED_TEXT = '清除本地数据失败，请重试';
