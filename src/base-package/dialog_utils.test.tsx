@@ -1,10 +1,14 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
-import { DialogHandle } from '../widget/dialog_host';
+import { closeAllDialogs, DialogHandle, DialogHost } from '../widget/dialog_host';
 import { DialogUtils } from './dialog_utils';
-import { dialogLayerPerTest } from '../test-support/dialog_layer';
 
-const layer = dialogLayerPerTest();
+// Android's own BackHandler, as the phone drives it.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'));
+
+beforeEach(() => void render(<DialogHost />));
+afterEach(() => act(() => closeAllDialogs()));
 
 const open = <T,>(fn: () => T): T => {
   let value!: T;
@@ -14,20 +18,23 @@ const open = <T,>(fn: () => T): T => {
   return value;
 };
 const press = (text: string) => fireEvent.press(screen.getByText(text));
+const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+const tapOutside = () => fireEvent.press(screen.getAllByLabelText('barrier').at(-1)!);
 
 const twoButton = (positiveAction: (handle: DialogHandle) => void = () => undefined) =>
   open(() => DialogUtils.showTwoButtonDialog({ title: '删除商品', content: '删除后不可恢复', cancelText: '取消', positiveText: '删除', positiveAction }));
 
-describe('DialogUtils dialogs must be answered', () => {
+describe('DialogUtils dialogs: a tap outside is refused, the back key closes them', () => {
   test.each([
     ['two-button', () => twoButton(), '删除后不可恢复'],
     ['edit', () => open(() => DialogUtils.showEditTwoButtonDialog(() => undefined)), '价格设置'],
     ['one-button', () => open(() => DialogUtils.showOneButtonDialog()), '申请注销成功'],
-  ])('the %s dialog stays through a tap outside and the back key', (_, show, text) => {
+  ])('the %s dialog', (_, show, text) => {
     show();
-    fireEvent.press(screen.getAllByLabelText('barrier').at(-1)!);
-    act(() => void layer.pressBack());
+    tapOutside();
     expect(screen.getByText(text)).toBeTruthy();
+    pressBack();
+    expect(screen.queryByText(text)).toBeNull();
   });
 });
 
@@ -90,10 +97,13 @@ describe('DialogUtils.showOneButtonDialog', () => {
     expect(screen.queryByText('申请注销成功')).toBeNull();
   });
 
-  test('with an action, 知道了 calls it and leaves the dialog open', () => {
+  test.each([
+    ['知道了', () => press('知道了')],
+    ['the back key', pressBack],
+  ])('with an action, %s calls it and leaves the dialog open', (_, answer) => {
     const action = jest.fn();
     open(() => DialogUtils.showOneButtonDialog(action));
-    press('知道了');
+    answer();
     expect(action).toHaveBeenCalledTimes(1);
     expect(screen.getByText('申请注销成功')).toBeTruthy();
   });

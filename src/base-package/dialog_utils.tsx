@@ -1,8 +1,8 @@
 import { DialogHandle, DialogOptions, showDialog } from '../widget/dialog_host';
 import { EditTwoBtnDialog, TwoBtnDialog } from './dialogs';
 
-// These dialogs must be answered: neither the barrier nor the back key closes them.
-const MUST_ANSWER: DialogOptions = { barrierDismissible: false, backDismissible: false };
+// A tap outside never closes these dialogs; the back key does, as it closes any dialog.
+const NO_TAP_OUTSIDE: DialogOptions = { barrierDismissible: false };
 
 export interface TwoButtonDialogArgs {
   title: string;
@@ -27,7 +27,7 @@ export class DialogUtils {
           positiveAction={() => positiveAction(handle)}
         />
       ),
-      { ...MUST_ANSWER, testID: 'two-button-dialog' },
+      { ...NO_TAP_OUTSIDE, testID: 'two-button-dialog' },
     );
   }
 
@@ -35,22 +35,17 @@ export class DialogUtils {
   static showEditTwoButtonDialog(confirm: (text: string, handle: DialogHandle) => void): DialogHandle {
     return showDialog(
       (handle) => <EditTwoBtnDialog cancelFun={() => handle.close()} confirmFun={(text) => confirm(text, handle)} />,
-      { ...MUST_ANSWER, testID: 'edit-two-button-dialog' },
+      { ...NO_TAP_OUTSIDE, testID: 'edit-two-button-dialog' },
     );
   }
 
-  /** Without an action "知道了" closes the dialog; an action takes over closing it. */
+  /** Without an action "知道了" closes the dialog; an action takes over closing it. Back does what "知道了" does. */
   static showOneButtonDialog(action?: () => void): DialogHandle {
-    return showDialog(
-      (handle) => (
-        <TwoBtnDialog
-          title="温馨提示"
-          content="申请注销成功"
-          positiveText="知道了"
-          positiveAction={() => (action ? action() : handle.close())}
-        />
-      ),
-      { ...MUST_ANSWER, testID: 'one-button-dialog' },
-    );
+    const answer = (handle: DialogHandle) => (action ? action() : handle.close());
+    return showDialog((handle) => <TwoBtnDialog title="温馨提示" content="申请注销成功" positiveText="知道了" positiveAction={() => answer(handle)} />, {
+      ...NO_TAP_OUTSIDE,
+      onBack: answer,
+      testID: 'one-button-dialog',
+    });
   }
 }

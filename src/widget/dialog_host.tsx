@@ -21,6 +21,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** The system back key closes the dialog (default true). */
   backDismissible?: boolean;
+  /** What the back key does instead of closing: a dialog whose back answers as one of its buttons. */
+  onBack?: (handle: DialogHandle) => void;
   /** A full page: no barrier, fills the screen. */
   page?: boolean;
   barrierColor?: string;
@@ -120,7 +122,8 @@ export function DialogHost() {
       system.addBackListener(() => {
         const top = entries[entries.length - 1];
         if (!top) return false;
-        if (top.options.backDismissible !== false) top.handle.close();
+        if (top.options.onBack) top.options.onBack(top.handle);
+        else if (top.options.backDismissible !== false) top.handle.close();
         return true; // a dialog on top swallows the back key either way
       }, { first: true }),
     [],

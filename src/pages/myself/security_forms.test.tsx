@@ -19,7 +19,7 @@ import { NO_LOGIN_TEXT, NOSetphonePage, VerifyPhonetochange } from './noset_phon
 jest.mock('../../utils/navigator_key', () => ({ replaceWholeStack: jest.fn() }));
 jest.mock('../../platform/web-view/cookies', () => ({ webCookies: { clear: jest.fn(async () => undefined) } }));
 
-dialogLayerPerTest();
+const layer = dialogLayerPerTest();
 
 type Reply = ResultData | Promise<ResultData>;
 let replies: Record<string, Reply[]>;
@@ -164,7 +164,10 @@ describe('the online closing request', () => {
     expect(basePost.mock.calls[1]).toEqual(['/account/cancel', { mobile: '13800000001', reason: '需要解绑手机' }]);
   });
 
-  test('after "知道了" the login page shows only once the store is really empty, and IM is disconnected', async () => {
+  test.each([
+    ['"知道了"', () => press('知道了')],
+    ['the back key', () => act(async () => void layer.pressBack())],
+  ])('after %s the login page shows only once the store is really empty, and IM is disconnected', async (_, answer) => {
     const im = jest.spyOn(QuvoImRong, 'dissmissLogin').mockResolvedValue();
     let cleared!: () => void;
     const clearAll = jest.spyOn(BaseSPUtil, 'clearAll').mockImplementation(() => new Promise<void>((r) => (cleared = r)));
@@ -173,8 +176,8 @@ describe('the online closing request', () => {
     expect(screen.getByText('申请注销成功')).toBeTruthy();
     expect(clearAll).not.toHaveBeenCalled();
 
-    await press('知道了');
-    await press('知道了');
+    await answer();
+    await answer();
     expect(clearAll).toHaveBeenCalledTimes(1);
     expect(replaceWholeStack).not.toHaveBeenCalled();
     await act(async () => cleared());
