@@ -92,6 +92,11 @@ describe('news state', () => {
     expect(next).toMatchObject({ hideNews: false, newsList: ['a', 'b'], overviewUrl: 'https://h/ov' });
   });
 
+  test('a null news line shows empty, never "null"; a number keeps its written form', () => {
+    const body = parseJson('{"code":0,"data":{"type":"news","data":["今日快报一",null,"今日快报三",12.50]}}') as JsonObject;
+    expect(applyNews(FIRST_NEWS, parseNewsReply(body)).newsList).toEqual(['今日快报一', '', '今日快报三', '12.5']);
+  });
+
   test('an entry without content shows it empty; the lines are emptied', () => {
     const next = applyNews(shown, parseNewsReply(reply({ type: 'entry', data: { title: '公告', url: 'https://h/e' } })));
     expect(next).toEqual({ hideNews: false, newsList: [], entryTitle: '公告', entryContent: '', entryUrl: 'https://h/e', overviewUrl: undefined });
@@ -149,7 +154,9 @@ describe('place card', () => {
     ['an auction place from 22:00', { adCode: 'quvo_jp_1', name: '七个字的推广位', viewType: 'userCount', userCount: 2 }, '2024-05-07 22:00:00', { busy: false, title: '七个字的推广位', badges: { kind: 'users', text: '2人参与' } }],
     ['a busy name of six characters', { adCode: 'quvo_down', name: '六个字推广位' }, '2024-05-07 08:00:00', { busy: true, title: '六个字推广位' }],
     ['three labels', { labels: ['热', '新', '荐'] }, '2024-05-07 12:00:00', { badges: { kind: 'labels', labels: [{ text: '热', rgb: BADGE_RED }, { text: '新', rgb: BADGE_ORANGE }, { text: '荐', rgb: BADGE_ORANGE }] } }],
-    ['no labels', {}, '2024-05-07 12:00:00', { badges: { kind: 'labels', labels: [] }, date: '05-08', unitDays: '3' }],
+    ['no labels', {}, '2024-05-07 12:00:00', { badges: { kind: 'labels', labels: [] }, date: '05-08', priceText: '¥100起', unitDays: '3' }],
+    ['no price and no days', { unitPrice: null, unitDays: null }, '2024-05-07 12:00:00', { priceText: '暂无价格', unitDays: '' }],
+    ['a snap-up without its lowest bid', { ...snapping, panicInfo: { endTime: '21:30:00' } }, '2024-05-07 12:00:00', { busy: true, priceText: '暂无价格' }],
     ['an unreadable start', { startDate: 'soon' }, '2024-05-07 12:00:00', { date: undefined }],
   ])('%s', (_name, j, now, view) => {
     expect(placeCardView(site(j), at(now))).toMatchObject(view);

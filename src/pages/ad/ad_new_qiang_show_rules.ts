@@ -1,9 +1,11 @@
 import type { PieceList, SiteList } from '../../model/ad_newList';
 import type { BidList, JpList, NewTuiGuangMode } from '../../model/ad_newTuiGuangList';
 import { DecodeError, textFormOf } from '../../model/decode';
+import { moneyOf } from '../../model/money';
 import { isJsonObject, type JsonObject } from '../../model/json';
 import { DateTimeUtils } from '../../utils/date_time_utils';
 import { isPlatformPage } from '../../web/web_rules';
+import { NO_PRICE_SHORT } from './order/order_amounts';
 
 /** Query of the loads that carry the preference: "props" only when it is a non-empty text. */
 export function propsQuery(props: string | undefined): { props: string } | undefined {
@@ -54,7 +56,7 @@ export type NewsReply =
   | { type: 'entry'; title: string; content: string; url: string; overviewUrl?: string }
   | { type: 'none'; overviewUrl?: string };
 
-/** An entry's text as the row shows it: empty when absent, never the text "null". */
+/** A news text as the strip shows it: empty when absent, never the text "null". */
 const shownText = (v: unknown) => (v === undefined || v === null ? '' : textFormOf(v));
 
 /** Reads a news reply body; throws a DecodeError when its news list or entry is of the wrong kind. */
@@ -65,7 +67,7 @@ export function parseNewsReply(body: JsonObject): NewsReply {
   const inner = data.data;
   if (data.type === 'news') {
     if (!Array.isArray(inner)) throw new DecodeError('news: expected a list');
-    return { type: 'news', list: inner.map((t) => textFormOf(t)), overviewUrl };
+    return { type: 'news', list: inner.map(shownText), overviewUrl };
   }
   if (data.type === 'entry') {
     if (inner !== undefined && inner !== null && !isJsonObject(inner)) throw new DecodeError('entry: expected an object');
@@ -147,6 +149,8 @@ export interface PlaceCardView {
   /** Month and day of the start; none when the date cannot be read. */
   date?: string;
   price: string;
+  /** "¥…起", or "暂无价格" for a price that is no amount. */
+  priceText: string;
   unitDays: string;
   badges: CardBadges;
 }
@@ -168,12 +172,14 @@ export function placeCardView(site: SiteList, now: number): PlaceCardView {
     site.viewType === 'userCount'
       ? { kind: 'users', text: `${site.userCount ?? 0}${busy ? '人在抢' : '人参与'}` }
       : { kind: 'labels', labels: (site.labels ?? []).map((text, i) => ({ text, rgb: i === 0 ? BADGE_RED : BADGE_ORANGE })) };
+  const price = snapUp && site.bidInfo ? site.bidInfo.minPrice : site.unitPrice;
   return {
     title,
     busy,
     date,
-    price: snapUp && site.bidInfo ? site.bidInfo.minPrice : site.unitPrice,
-    unitDays: textFormOf(site.unitDays),
+    price,
+    priceText: moneyOf(price) === undefined ? NO_PRICE_SHORT : `¥${price}起`,
+    unitDays: site.unitDays === undefined ? '' : String(site.unitDays),
     badges,
   };
 }

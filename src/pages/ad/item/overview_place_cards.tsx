@@ -4,7 +4,6 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type Vie
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { PieceList, SiteList } from '../../../model/ad_newList';
-import { textFormOf } from '../../../model/decode';
 import { ScreenAdapter } from '../../../style/screen_adapter';
 import {
   BADGE_BLUE,
@@ -16,7 +15,7 @@ import {
   type Rgb,
   type SnapUpRow,
 } from '../ad_new_qiang_show_rules';
-import { getPiece } from './piece_label';
+import { pieceCellLines } from './piece_label';
 import { QimNewjiaAdWidget } from './qim_NewJia_widget';
 import { BiddingAdWidget as AuctionSnapUpRow } from './qim_NewJing_widget';
 
@@ -67,7 +66,7 @@ export function PlaceCard({ site, index, plan, now, onPress }: { site: SiteList;
       </View>
       <Text numberOfLines={1}>
         {v.date !== undefined ? <Text style={styles.date}>{`${v.date} | `}</Text> : null}
-        <Text style={styles.price}>{`¥${v.price}起/${v.unitDays}天`}</Text>
+        <Text style={styles.price}>{`${v.priceText}/${v.unitDays}天`}</Text>
       </Text>
       <View style={styles.line}>
         {v.badges.kind === 'users' ? (
@@ -288,14 +287,15 @@ export function LimitedOffer(p: {
 }
 
 function PieceLines({ piece }: { piece: PieceList }) {
+  const l = pieceCellLines(piece);
   return (
     <>
-      <Text style={limitedStyles.pieceName} numberOfLines={1}>{`${piece.name ?? ''}（${textFormOf(piece.unitDays)}天）`}</Text>
+      <Text style={limitedStyles.pieceName} numberOfLines={1}>{l.name}</Text>
       <Text numberOfLines={1}>
-        <Text style={limitedStyles.piecePrice}>{`¥ ${piece.pieceAmount}  `}</Text>
-        <Text style={limitedStyles.pieceOrigin}>{`¥${piece.originPrice}`}</Text>
+        <Text style={limitedStyles.piecePrice}>{`${l.price}  `}</Text>
+        <Text style={[limitedStyles.pieceOrigin, l.originStruck && limitedStyles.struck]}>{l.origin}</Text>
       </Text>
-      <Text style={limitedStyles.pieceLabel}>{getPiece(piece.pieceAmount, piece.originPrice, piece.remain) ?? ''}</Text>
+      <Text style={limitedStyles.pieceLabel}>{l.label}</Text>
     </>
   );
 }
@@ -322,7 +322,8 @@ const limitedStyles = StyleSheet.create({
   pieceCell: { flex: 1, aspectRatio: 1.6, padding: 10, backgroundColor: CELL_GROUND, justifyContent: 'space-between' },
   pieceName: { color: DARK, fontSize: s.sp(30), fontWeight: '700' },
   piecePrice: { color: BLUE, fontSize: s.sp(30) },
-  pieceOrigin: { color: GREY, fontSize: s.sp(24), textDecorationLine: 'line-through' },
+  pieceOrigin: { color: GREY, fontSize: s.sp(24) },
+  struck: { textDecorationLine: 'line-through' },
   pieceLabel: { color: ORANGE, fontSize: s.sp(24) },
   soldOut: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   kong: { width: 40, height: 40 },

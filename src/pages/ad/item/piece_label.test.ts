@@ -1,4 +1,6 @@
-import { getPiece } from './piece_label';
+import { PieceList } from '../../../model/ad_newList';
+import { parseJson, type JsonObject } from '../../../model/json';
+import { getPiece, pieceCellLines } from './piece_label';
 
 describe('getPiece', () => {
   test.each([
@@ -31,5 +33,21 @@ describe('getPiece', () => {
     ['80', ''],
   ])('%p of %p shows no label', (price, list) => {
     expect(getPiece(price, list, 5)).toBeUndefined();
+  });
+});
+
+describe('the lines of a limited-offer cell', () => {
+  const piece = (json: string) => PieceList.fromJson(parseJson(json) as JsonObject);
+
+  test.each([
+    ['a whole piece', '{"name":"首页块","unitDays":3,"pieceAmount":25.50,"originPrice":50,"remain":4}', ['首页块（3天）', '¥ 25.5', '¥50', true, '5.1折']],
+    ['no values at all', '{"name":"缺价块"}', ['缺价块（天）', '暂无价格', '暂无价格', false, '']],
+    ['nulls', '{"name":null,"unitDays":null,"pieceAmount":null,"originPrice":null}', ['（天）', '暂无价格', '暂无价格', false, '']],
+    ['only the list price missing', '{"name":"块","unitDays":1,"pieceAmount":"30"}', ['块（1天）', '¥ 30', '暂无价格', false, '']],
+    ['a price that is no amount', '{"name":"块","unitDays":1,"pieceAmount":"面议","originPrice":"100.00"}', ['块（1天）', '暂无价格', '¥100.00', true, '']],
+  ])('%s', (_what, json, [name, price, origin, originStruck, label]) => {
+    const lines = pieceCellLines(piece(json));
+    expect(lines).toEqual({ name, price, origin, originStruck, label });
+    expect(Object.values(lines).join(' ')).not.toContain('null');
   });
 });

@@ -1,6 +1,9 @@
 import { Decimal } from 'decimal.js';
 
+import type { PieceList } from '../../../model/ad_newList';
 import { decimalOfText } from '../../../model/decode';
+import { moneyOf } from '../../../model/money';
+import { NO_PRICE_SHORT } from '../order/order_amounts';
 
 /**
  * The label of a piece (a limited, reduced fragment of a place): the discount
@@ -21,4 +24,26 @@ export function getPiece(price: string | undefined, listPrice: string | undefine
   if (left === undefined) return '仅剩0个';
   if (left < 10) return `仅剩${remain}个`;
   return r >= 10 ? '9.9折' : `${t}折`;
+}
+
+export interface PieceCellLines {
+  name: string;
+  price: string;
+  origin: string;
+  /** Only a real list price is struck through. */
+  originStruck: boolean;
+  label: string;
+}
+
+/** The three lines of a limited-offer cell: an absent text shows empty, an absent amount as "暂无价格". */
+export function pieceCellLines(piece: PieceList): PieceCellLines {
+  const price = moneyOf(piece.pieceAmount) !== undefined;
+  const origin = moneyOf(piece.originPrice) !== undefined;
+  return {
+    name: `${piece.name ?? ''}（${piece.unitDays ?? ''}天）`,
+    price: price ? `¥ ${piece.pieceAmount}` : NO_PRICE_SHORT,
+    origin: origin ? `¥${piece.originPrice}` : NO_PRICE_SHORT,
+    originStruck: origin,
+    label: getPiece(piece.pieceAmount, piece.originPrice, piece.remain) ?? '',
+  };
 }
