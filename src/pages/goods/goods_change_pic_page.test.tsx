@@ -217,6 +217,25 @@ describe('GoodsChangePicPage', () => {
     expect(toasts).toEqual([]);
   });
 
+  const FIVE = ['https://c/1.png', 'https://c/2.png', 'https://c/3.png', 'https://c/4.png', 'https://c/5.png'];
+  test.each([
+    ['two replacements of one picture of five', FIVE, 1, [1, 0], ['https://c/1.png', 'https://up/a.png *', 'https://c/3.png', 'https://c/4.png', 'https://c/5.png'], []],
+    ['two additions to four', FIVE.slice(0, 4), undefined, [0, 1], [...FIVE.slice(0, 4).map((a, i) => (i === 0 ? `${a} *` : a)), 'https://up/a.png'], ['主图最多5张']],
+  ])('overlapping uploads on a full row: %s leave five pictures, and five are saved', async (_, images, tile, order, expected, toasted) => {
+    await loadWith(images);
+    const gives: ((url: string) => void)[] = [];
+    jest.mocked(uploadGoodsPicture).mockImplementation(() => new Promise((r) => gives.push(r)));
+    await uploadFromGallery(tile);
+    await act(async () => fireEvent.press(screen.getByText('从相册里选')));
+    for (const i of order) await act(async () => gives[i](['https://up/a.png', 'https://up/b.png'][i]));
+    expect(shown()).toEqual(expected);
+    expect(toasts).toEqual(toasted);
+    act(() => closeAllDialogs());
+    fireEvent.press(screen.getByTestId('pic-save'));
+    await act(async () => undefined);
+    expect(JSON.parse(String(saves()[0].fields.images))).toHaveLength(5);
+  });
+
   test.each([
     ['a lost save says the network failed', new ResultData('网络错误', false), true, ['网络开小差啦！']],
     ['a refused save shows its message', new ResultData({ code: 2, msg: '图片数量不符' }, true), true, ['图片数量不符']],

@@ -25,9 +25,10 @@ import {
   MAX_PICTURES,
   PICTURE_UPLOAD_FAILED_TEXT,
   type PictureRow,
+  type Placement,
   placeAt,
   placementOf,
-  placePicture,
+  PICTURES_FULL_TEXT,
   rowShares,
 } from './goods_media_rules';
 import { SaveBar, showChoiceSheet } from './goods_media_widgets';
@@ -55,10 +56,13 @@ export function GoodsChangePicPage({ route, navigation }: Props) {
   const newestLoad = useNewest();
   const save = useOneAtATime();
   const mounted = useShown();
+  // The row as the next change must see it, also before React has drawn the last one:
+  // overlapping uploads each answer against the row the others left.
   const rowNow = useRef(row);
-  useEffect(() => {
-    rowNow.current = row;
-  }, [row]);
+  const update = useCallback((change: (r: PictureRow) => PictureRow) => {
+    rowNow.current = change(rowNow.current);
+    setRow(rowNow.current);
+  }, []);
 
   const _getPicInfo = useCallback(() => {
     const current = newestLoad();
@@ -71,14 +75,18 @@ export function GoodsChangePicPage({ route, navigation }: Props) {
       }
       subdomain.current = got.subdomain;
       console.log(`subDomainName+++${got.subdomain}`);
-      setRow({ ...EMPTY_ROW, itemBins: got.images.map(bin) });
+      update(() => ({ ...EMPTY_ROW, itemBins: got.images.map(bin) }));
       setLoadState(1);
     });
-  }, [id, newestLoad]);
+  }, [id, newestLoad, update]);
 
   useEffect(() => _getPicInfo(), [_getPicInfo]);
 
-  const place = (address: string) => setRow((r) => placePicture(r, bin(address)));
+  const place = (address: string, placement: Placement = placementOf(rowNow.current)) => {
+    const next = placeAt(rowNow.current, placement, bin(address));
+    if (next === undefined) ToastUtil.toast(PICTURES_FULL_TEXT);
+    else update(() => next);
+  };
 
   const _upLoadImage = async () => {
     const picked = await picturePicker.pick('gallery');
@@ -100,8 +108,7 @@ export function GoodsChangePicPage({ route, navigation }: Props) {
       return;
     }
     console.log(`_imageUrlStr${url}`);
-    const address = url;
-    setRow((r) => placeAt(r, placement, bin(address)));
+    place(url, placement);
   };
 
   const _fromPack = async () => {
@@ -120,17 +127,17 @@ export function GoodsChangePicPage({ route, navigation }: Props) {
     );
 
   const tapTile = (index: number) => {
-    setRow((r) => ({ ...r, selected: index }));
+    update((r) => ({ ...r, selected: index }));
     _showContactDialog();
   };
 
   const tapAdd = () => {
-    setRow((r) => ({ ...r, insertion: r.itemBins.length }));
+    update((r) => ({ ...r, insertion: r.itemBins.length }));
     _showContactDialog();
   };
 
   const onDelete = (index: number) =>
-    setRow((r) => {
+    update((r) => {
       const next = deletePicture(r, index);
       console.log(`删除的图片index：${index}`);
       console.log(`剩余itemBins数量：${next.itemBins.length}`);
@@ -192,7 +199,7 @@ export function GoodsChangePicPage({ route, navigation }: Props) {
               editing={editing}
               onTap={tapTile}
               onDelete={onDelete}
-              onReorder={(bins) => setRow((r) => ({ ...r, itemBins: bins }))}
+              onReorder={(bins) => update((r) => ({ ...r, itemBins: bins }))}
             />
           </View>
           <View style={{ flex: addShare }}>

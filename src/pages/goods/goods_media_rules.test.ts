@@ -127,7 +127,7 @@ describe('the picture order', () => {
     ['an old insertion position past the end appends', row(['a'], 0, 4), ['a', 'n'], 0],
     ['after the last picture was deleted the row starts again', row([], -1, 0), ['n'], -1],
   ])('%s', (_, before, after, selected) => {
-    const placed = placePicture(before, { key: 'n', data: 'n' });
+    const placed = placePicture(before, { key: 'n', data: 'n' })!;
     expect(addresses(placed)).toEqual(after);
     expect(placed.selected).toBe(selected);
     expect(placed.insertion).toBe(0);
@@ -139,10 +139,38 @@ describe('the picture order', () => {
     ['a replaced picture deleted meanwhile leaves the new one at the end', row(['a', 'b'], 0, 0), row(['b'], 0, 0), ['b', 'n']],
     ['an append stays an append after another tile was tapped', row(['a', 'b'], 0, 2), row(['a', 'b', 'x'], 1, 0), ['a', 'b', 'x', 'n']],
   ])('%s', (_, atStart, atReply, after) => {
-    const placed = placeAt(atReply, placementOf(atStart), { key: 'n', data: 'n' });
+    const placed = placeAt(atReply, placementOf(atStart), { key: 'n', data: 'n' })!;
     expect(addresses(placed)).toEqual(after);
     expect(placed.selected).toBe(atReply.selected);
     expect(placed.insertion).toBe(0);
+  });
+
+  // Uploads chosen one after another on the same row (a tile and the insertion position
+  // each), answered in the order given; none may make the row hold more than five.
+  const FIVE = ['a', 'b', 'c', 'd', 'e'];
+  test.each<[string, string[], [address: string, selected: number, insertion: number][], string[], string[]]>([
+    ['two replacements of one tile of a full row', FIVE, [['x', 2, 0], ['y', 2, 0]], ['a', 'b', 'y', 'd', 'e'], []],
+    ['the same, answered the other way round', FIVE, [['y', 2, 0], ['x', 2, 0]], ['a', 'b', 'x', 'd', 'e'], []],
+    ['replacements of two tiles of a full row', FIVE, [['x', 0, 0], ['y', 4, 0]], ['x', 'b', 'c', 'd', 'y'], []],
+    ['two additions to a row of four: the second is dropped', ['a', 'b', 'c', 'd'], [['x', 0, 4], ['y', 0, 4]], ['a', 'b', 'c', 'd', 'x'], ['y']],
+    ['an addition and a replacement on a row of four', ['a', 'b', 'c', 'd'], [['y', 1, 0], ['x', 0, 4]], ['a', 'y', 'c', 'd', 'x'], []],
+    ['two replacements of one tile with room left: both kept', ['a', 'b', 'c'], [['x', 1, 0], ['y', 1, 0]], ['a', 'x', 'c', 'y'], []],
+  ])('%s', (_, start, uploads, after, dropped) => {
+    const placements = uploads.map(([address, selected, insertion]) => [address, placementOf({ itemBins: bins(...start), selected, insertion })] as const);
+    let now: PictureRow = { itemBins: bins(...start), selected: 0, insertion: 0 };
+    const lost: string[] = [];
+    for (const [address, placement] of placements) {
+      const placed = placeAt(now, placement, { key: address, data: address });
+      if (placed === undefined) lost.push(address);
+      else now = placed;
+      expect(now.itemBins.length).toBeLessThanOrEqual(5);
+    }
+    expect(addresses(now)).toEqual(after);
+    expect(lost).toEqual(dropped);
+  });
+
+  test('a pack picture for a full row is refused and leaves the row as it was', () => {
+    expect(placePicture(row(FIVE, 1, 5), { key: 'n', data: 'n' })).toBeUndefined();
   });
 
   test.each([

@@ -109,25 +109,34 @@ export interface PictureRow {
  * Where a chosen picture goes, fixed when it is chosen: in place of the selected picture
  * (the insertion position is 0 and a picture is selected), or inserted at the insertion
  * position, where a position at or past the end (an empty row among them) means the end.
+ * A replacement also keeps the place it aims at, for when its picture has gone.
  */
-export type Placement = { kind: 'replace'; key: string } | { kind: 'insert'; at: number | 'end' };
+export type Placement = { kind: 'replace'; key: string; at: number } | { kind: 'insert'; at: number | 'end' };
 
 export function placementOf(row: PictureRow): Placement {
   const { itemBins: bins, insertion, selected } = row;
-  if (bins.length > 0 && insertion === 0 && selected >= 0 && selected < bins.length) return { kind: 'replace', key: bins[selected].key };
+  if (bins.length > 0 && insertion === 0 && selected >= 0 && selected < bins.length) return { kind: 'replace', key: bins[selected].key, at: selected };
   return { kind: 'insert', at: insertion >= bins.length ? 'end' : Math.max(insertion, 0) };
 }
+
+/** Told when a picture arrives for a row that already holds all it may. */
+export const PICTURES_FULL_TEXT = `主图最多${MAX_PICTURES}张`;
 
 /**
  * A picture enters the row as its placement says, when its upload answers. A picture to
  * replace that has left the row meanwhile (an overlapping upload replaced it first, or it
- * was deleted) is not looked for again: the new one goes at the end, so no uploaded picture
- * is lost. The selection stays; the insertion position returns to 0.
+ * was deleted) is not looked for again: the new one goes at the end while there is room,
+ * else it takes the place it aimed at. An insertion into a full row is dropped: none is
+ * returned, and the row stays as it was. Otherwise the selection stays and the insertion
+ * position returns to 0.
  */
-export function placeAt(row: PictureRow, placement: Placement, bin: ItemBin): PictureRow {
+export function placeAt(row: PictureRow, placement: Placement, bin: ItemBin): PictureRow | undefined {
   const bins = [...row.itemBins];
+  const full = bins.length >= MAX_PICTURES;
   const replaced = placement.kind === 'replace' ? bins.findIndex((b) => b.key === placement.key) : -1;
   if (replaced >= 0) bins.splice(replaced, 1, bin);
+  else if (placement.kind === 'replace' && full) bins.splice(Math.min(placement.at, bins.length - 1), 1, bin);
+  else if (full) return undefined;
   else if (placement.kind === 'insert' && placement.at !== 'end') bins.splice(Math.min(placement.at, bins.length), 0, bin);
   else bins.push(bin);
   return { itemBins: bins, selected: row.selected, insertion: 0 };
@@ -136,9 +145,10 @@ export function placeAt(row: PictureRow, placement: Placement, bin: ItemBin): Pi
 /**
  * A chosen picture enters the row at once: inserted at the insertion position (the end at
  * most) while the row is empty or the position is not 0, else in place of the selected
- * picture, which stays selected. The insertion position returns to 0.
+ * picture, which stays selected. The insertion position returns to 0. None when the row
+ * is already full and the picture would add one.
  */
-export function placePicture(row: PictureRow, bin: ItemBin): PictureRow {
+export function placePicture(row: PictureRow, bin: ItemBin): PictureRow | undefined {
   return placeAt(row, placementOf(row), bin);
 }
 
