@@ -40,7 +40,12 @@ export async function reportLostReply(r: ResultData): Promise<void> {
     return;
   }
   console.warn(`goods request failed: ${String(r.data)}`);
-  if (!r.expired && (await SPUtil.getSPUser()) !== undefined) ToastUtil.toast(NETWORK_TROUBLE);
+  if (await lostWhileLoggedIn(r)) ToastUtil.toast(NETWORK_TROUBLE);
+}
+
+/** A request that got no reply while the seller is still logged in; an expired login has told the seller itself. */
+export async function lostWhileLoggedIn(r: ResultData): Promise<boolean> {
+  return !r.isSuccess && !r.expired && (await SPUtil.getSPUser()) !== undefined;
 }
 
 /**

@@ -4,8 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { UserInfo } from '../../model/user_info';
 import { Apis } from '../../utils/apis';
 import { DioUtil, ResultData } from '../../utils/dio_util';
+import { SPUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { DAY_MS } from './notice_rules';
 import { NoticeListPage } from './notice_list_page';
@@ -64,11 +66,17 @@ describe('NoticeListPage', () => {
     expect(calls()).toEqual(['list 1', 'kwp/message/delete/8004', 'list 1']);
   });
 
-  test('a refused revoke toasts its message and keeps the row', async () => {
-    deleteReply = { code: 4, msg: '公告不存在', data: null };
+  test.each([
+    ['a refusal toasts its message', new ResultData({ code: 4, msg: '公告不存在', data: null }, true), true, ['公告不存在']],
+    ['a lost reply says the network failed', new ResultData('连接超时', false), true, ['网络开小差啦！']],
+    ['a reply lost to an expired login adds nothing', new ResultData('登录已过期', false, true), false, []],
+  ])('a revoke that fails: %s, and the row stays', async (_what, reply, loggedIn, shown) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(SPUtil, 'getSPUser').mockResolvedValue(loggedIn ? new UserInfo('tok', '10001', 'supplier') : undefined);
     await open();
+    get.mockImplementation(async (path) => (path === Apis.kwpMessages ? new ResultData(listReply, true) : reply));
     await act(async () => fireEvent.press(screen.getByText('撤销')));
-    expect(toasts()).toEqual(['公告不存在']);
+    expect(toasts()).toEqual(shown);
     expect(calls()).toEqual(['list 1', 'kwp/message/delete/8004']);
     expect(screen.getByTestId('notice-row')).toBeTruthy();
   });

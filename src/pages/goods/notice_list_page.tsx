@@ -9,12 +9,13 @@ import { type Data, Notice } from '../../model/shop_notice_info';
 import type { AppNavigation, RouteParams } from '../../route_params';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { Apis } from '../../utils/apis';
+import { NETWORK_TROUBLE } from '../../utils/callback_request';
 import { DioUtil } from '../../utils/dio_util';
 import { pushAndWait } from '../../utils/page_result';
 import { ToastUtil } from '../../utils/toast_util';
 import { LoadStates, RecordList } from '../home/client_widgets';
 import { usePagedRecords } from '../home/use_paged_records';
-import { toastMsg } from './goods_requests';
+import { lostWhileLoggedIn, toastMsg } from './goods_requests';
 import { GoodsAppBar } from './goods_widgets';
 import { deletePath, noticeValidity, REVOKE } from './notice_rules';
 
@@ -25,21 +26,25 @@ const LAPSED_BROWN = 'rgba(175,146,106,0.667)';
 
 type Props = NativeStackScreenProps<RouteParams, 'NoticeListPage'>;
 
-/** Sends the delete of one announcement; true on "code" 0. A refusal is toasted, a transport failure only logged. */
-export async function deleteNotice(id: string | undefined): Promise<boolean> {
+/**
+ * Sends the delete of one announcement. A refusal is toasted here; a lost reply is left
+ * to the caller to tell, since the list and the editor say different things.
+ */
+export async function deleteNotice(id: string | undefined): Promise<'deleted' | 'refused' | 'lost'> {
   const path = deletePath(id);
   if (path === undefined) {
     console.warn(`announcement id is not a number: ${String(id)}`);
-    return false;
+    return 'refused';
   }
   const r = await DioUtil.getInstance().get(path);
   if (!r.isSuccess) {
     console.warn(`announcement delete failed: ${String(r.data)}`);
-    return false;
+    return (await lostWhileLoggedIn(r)) ? 'lost' : 'refused';
   }
-  if (isJsonObject(r.data) && r.data.code === 0) return true;
-  if (isJsonObject(r.data)) toastMsg(r.data.msg);
-  return false;
+  if (!isJsonObject(r.data)) return 'lost';
+  if (r.data.code === 0) return 'deleted';
+  toastMsg(r.data.msg);
+  return 'refused';
 }
 
 async function fetchNotices(page: number) {
@@ -75,7 +80,9 @@ export function NoticeListPage({ navigation }: Props) {
     if (revoking.current.has(id)) return;
     revoking.current.add(id);
     try {
-      if (await deleteNotice(row.id)) {
+      const outcome = await deleteNotice(row.id);
+      if (outcome === 'lost') ToastUtil.toast(NETWORK_TROUBLE);
+      if (outcome === 'deleted') {
         ToastUtil.toast('撤销成功！');
         pages.reload();
       }

@@ -103,14 +103,17 @@ describe('ShopNotice', () => {
     expect(closed).toBe(true);
   });
 
-  test('a failed removal of the old one keeps the editor; "发送" then retries only the removal, never a second copy', async () => {
-    deleteReply = async () => ({ code: 3, msg: '删除失败', data: null });
+  test.each([
+    ['a refusal toasts its message', new ResultData({ code: 3, msg: '删除失败', data: null }, true), '删除失败'],
+    ['a lost reply says the old one could not be removed', new ResultData('连接超时', false), '旧公告删除失败，请稍后再试'],
+  ])('a failed removal of the old one (%s) keeps the editor; "发送" then retries only the removal, never a second copy', async (_what, reply, shown) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    get.mockImplementationOnce(async () => reply);
     await open({ content: '旧公告', id: '8004' });
     send();
     await settle();
-    expect(toasts()).toEqual(['公告发布成功', '删除失败']);
+    expect(toasts()).toEqual(['公告发布成功', shown]);
     expect(closed).toBe(false);
-    deleteReply = ok;
     send();
     await settle();
     expect(creates()).toHaveLength(1);

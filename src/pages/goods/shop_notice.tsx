@@ -17,6 +17,8 @@ import { deleteNotice } from './notice_list_page';
 import { deletePath, NOTICE_OPTIONS } from './notice_rules';
 
 const MAX_LENGTH = 100;
+/** The new announcement is out, but the old one could not be removed: "发送" tries again. */
+export const OLD_NOT_REMOVED_TEXT = '旧公告删除失败，请稍后再试';
 const DEEP_ORANGE = '#FF5722';
 
 type Props = NativeStackScreenProps<RouteParams, 'ShopNotice'>;
@@ -44,7 +46,13 @@ export function ShopNotice({ route, navigation }: Props) {
 
   // An old id that is no number cannot be removed: there is nothing to retry.
   const removeOld = async (oldId: string) => {
-    if (deletePath(oldId) === undefined || (await deleteNotice(oldId))) close();
+    if (deletePath(oldId) === undefined) {
+      close();
+      return;
+    }
+    const outcome = await deleteNotice(oldId);
+    if (outcome === 'deleted') close();
+    else if (outcome === 'lost' && mounted.current) ToastUtil.toast(OLD_NOT_REMOVED_TEXT);
   };
 
   const publish = async () => {
