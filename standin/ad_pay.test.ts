@@ -60,6 +60,15 @@ describe('ordering and paying by balance', () => {
     expect((await call('POST', 'ad/pay', { id: String(id), type: '1', password: '123456', beanType: '0' })).msg).toBe('订单不存在或已支付');
   });
 
+  test('a payment whose reply is dropped is made all the same, and only once', async () => {
+    const id = await order();
+    standin.fault({ path: 'ad/pay', kind: 'drop', times: 1 });
+    const pay = () => call('POST', 'ad/pay', { id: String(id), type: '1', password: '123456', beanType: '0' });
+    await expect(pay()).rejects.toMatchObject({ response: { status: 500 } });
+    expect(await waiting()).toBeNull();
+    expect((await pay()).msg).toBe('订单不存在或已支付');
+  });
+
   test('a keyword order waits at the price the stand-in handed out, and the balance pays it', async () => {
     const r = await call('POST', 'ad/keyword-order', {
       adCode: 'quvo_keyword_wy_1',

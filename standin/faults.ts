@@ -1,7 +1,8 @@
-// Switches an endpoint to a refusal, an expired login, an HTTP status (a redirect among them) or a delay.
+// Switches an endpoint to a refusal, an expired login, an HTTP status (a redirect among them) or a delay,
+// or lets it do its work and then loses its reply ("drop": the status, 500 unless given, in place of the answer).
 import { normalisePath } from './log';
 
-export type FaultKind = 'refuse' | 'expire' | 'status' | 'delay';
+export type FaultKind = 'refuse' | 'expire' | 'status' | 'delay' | 'drop';
 
 export interface Fault {
   path: string;
@@ -17,7 +18,7 @@ export interface Fault {
   times?: number;
 }
 
-const KINDS: FaultKind[] = ['refuse', 'expire', 'status', 'delay'];
+const KINDS: FaultKind[] = ['refuse', 'expire', 'status', 'delay', 'drop'];
 
 function optional(f: Record<string, unknown>, key: string, type: 'string' | 'number'): void {
   if (f[key] !== undefined && typeof f[key] !== type) throw new Error(`fault "${key}" must be a ${type}`);
@@ -32,6 +33,7 @@ export function checkFault(value: unknown): Fault {
   for (const key of ['msg', 'reason', 'location']) optional(f, key, 'string');
   for (const key of ['code', 'status', 'ms', 'times']) optional(f, key, 'number');
   if (f.kind === 'status') checkStatus(f.status as number, f.reason as string | undefined);
+  if (f.kind === 'drop' && f.status !== undefined) checkStatus(f.status as number, f.reason as string | undefined);
   if (f.kind === 'delay' && !(typeof f.ms === 'number' && f.ms >= 0)) throw new Error('a delay fault needs "ms" >= 0');
   if (f.times !== undefined && !(Number.isInteger(f.times) && (f.times as number) > 0)) {
     throw new Error('fault "times" must be a positive integer');

@@ -246,7 +246,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
     const fault = faults.take(path);
     if (fault?.kind === 'delay') await sleep(fault.ms ?? 0);
-    else if (fault !== undefined) return send(reply, faultAnswer(fault));
+    else if (fault !== undefined && fault.kind !== 'drop') return send(reply, faultAnswer(fault));
 
     const route = findRoute(base === 'maker' ? makerRoutes : base === 'im' ? imRoutes : base === 'upload' ? uploadRoutes : apiRoutes, path);
     if (route === undefined) return send(reply, { status: 404, body: envelope(404, `no endpoint "${path}"`) });
@@ -280,7 +280,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     };
     try {
       // The auth check above makes the account present whenever the route needs it.
-      return send(reply, await (route.handle as (c: RouteCtx<Account | null>) => Answer | Promise<Answer>)(ctx));
+      const answer = await (route.handle as (c: RouteCtx<Account | null>) => Answer | Promise<Answer>)(ctx);
+      // The work is done; only its answer is lost on the way.
+      return send(reply, fault?.kind === 'drop' ? faultAnswer(fault) : answer);
     } catch (e) {
       return send(reply, { status: 500, body: envelope(500, `stand-in endpoint failed: ${(e as Error).message}`) });
     }

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dialogLayerPerTest } from '../test-support/dialog_layer';
+import { NETWORK_TROUBLE } from '../utils/callback_request';
 import { DioUtil, ResultData } from '../utils/dio_util';
+import { ToastUtil } from '../utils/toast_util';
 import { EMPTY_PASSWORD_TEXT, showPayPasswordPop } from './pay_password_pop';
 
 const layer = dialogLayerPerTest();
@@ -9,6 +11,8 @@ const layer = dialogLayerPerTest();
 type Reply = ResultData | Promise<ResultData>;
 let replies: Record<string, Reply[]>;
 let post: jest.SpyInstance;
+let get: jest.SpyInstance;
+let toast: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -17,12 +21,19 @@ beforeEach(() => {
     const next = replies[path]?.shift();
     return next ?? new ResultData({ code: 0, msg: '', data: { mobile: '' } }, true);
   });
+  get = jest.spyOn(DioUtil.prototype, 'get').mockImplementation(async (path: string) => replies[path]?.shift() ?? waiting('880123'));
+  toast = jest.spyOn(ToastUtil, 'toast').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
 
 const ok = () => new ResultData({ code: 0, msg: '', data: null }, true);
 const refused = (msg: string) => new ResultData({ code: 1, msg, data: null }, true);
 const sent = (path: string) => post.mock.calls.filter((c) => c[0] === path).map((c) => c[1]);
+/** The server's unpaid order: the given one, or none. */
+const waiting = (orderId?: string) => new ResultData({ code: 0, msg: '', data: orderId === undefined ? null : { orderId, amount: 120 } }, true);
+const lost = () => new ResultData('网络异常', false);
+const checks = () => get.mock.calls.filter((c) => c[0] === 'ad/wait-pay-order').length;
+const toasts = () => toast.mock.calls.map((c) => c[0]);
 
 async function open(pay = { amount: 120, orderId: '880123' }) {
   const onPaid = jest.fn();
@@ -87,15 +98,59 @@ describe('PayPasswordPop', () => {
     expect(sent('ad/entrust-design')).toEqual([{ designId: 'd7', targetId: 't9', payword: 'pw', beanType: '5000', payType: '4', targetName: 'A-100' }]);
   });
 
-  test('a transport failure closes the loading box and shows nothing', async () => {
+  // The server may have taken the money although no success came back.
+  test.each([
+    ['a lost reply, the order found paid: the result', [lost()], [waiting()], [NETWORK_TROUBLE], 1, true, undefined],
+    ['a lost reply, the order found still unpaid: the dialog stays', [lost()], [waiting('880123')], [NETWORK_TROUBLE], 1, false, undefined],
+    ['a lost reply and a lost check: the dialog stays', [lost()], [lost()], [NETWORK_TROUBLE], 1, false, undefined],
+    ['an unreadable reply counts as lost', [new ResultData('<html>', true)], [waiting()], [NETWORK_TROUBLE], 1, true, undefined],
+    ['"订单不存在或已支付", the order found paid: the result', [refused('订单不存在或已支付')], [waiting('990001')], [], 1, true, undefined],
+    ['"订单不存在或已支付" while the check fails: its text', [refused('订单不存在或已支付')], [lost()], [], 1, false, '订单不存在或已支付'],
+    ['a wrong password is not checked', [refused('支付密码错误')], [waiting()], [], 0, false, '支付密码错误'],
+    ['an expired login adds nothing', [new ResultData('登录已过期', false, true)], [waiting()], [], 0, false, undefined],
+  ])('%s', async (_what, payReplies, checkReplies, toasted, checked, paid, message) => {
     const onPaid = await open();
-    replies['ad/pay'] = [new ResultData('网络异常', false)];
+    replies['ad/pay'] = payReplies;
+    replies['ad/wait-pay-order'] = checkReplies;
+    await type('pw');
+    await confirm();
+    expect(toasts()).toEqual(toasted);
+    expect(checks()).toBe(checked);
+    expect(onPaid).toHaveBeenCalledTimes(paid ? 1 : 0);
+    expect(isOpen()).toBe(!paid);
+    expect(screen.queryByTestId('pay-password-message')?.props.children).toBe(message);
+    if (!paid) expect(screen.getByTestId('pay-password-input').props.value).toBe('pw');
+  });
+
+  test('after a lost reply a retry that finds the order gone reaches the result; taps during the check are ignored', async () => {
+    const onPaid = await open();
+    replies['ad/pay'] = [lost(), refused('订单不存在或已支付')];
+    replies['ad/wait-pay-order'] = [waiting('880123')];
     await type('pw');
     await confirm();
     expect(screen.queryByTestId('loading-box')).toBeNull();
-    expect(screen.queryByTestId('pay-password-message')).toBeNull();
     expect(onPaid).not.toHaveBeenCalled();
-    expect(isOpen()).toBe(true);
+
+    let answer!: (r: ResultData) => void;
+    replies['ad/wait-pay-order'] = [new Promise((r) => (answer = r))];
+    await confirm();
+    await confirm();
+    await act(async () => answer(waiting()));
+    expect(sent('ad/pay')).toHaveLength(2);
+    expect(onPaid).toHaveBeenCalledTimes(1);
+    expect(isOpen()).toBe(false);
+  });
+
+  test('a lost design fee is told and not checked: it has no order', async () => {
+    const onPaid = await open({ amount: 50, designId: 'd7', targetId: 't9', targetName: 'A-100' } as never);
+    replies['ad/entrust-design'] = [lost(), refused('订单不存在或已支付')];
+    await type('pw');
+    await confirm();
+    await confirm();
+    expect(toasts()).toEqual([NETWORK_TROUBLE]);
+    expect(checks()).toBe(0);
+    expect(onPaid).not.toHaveBeenCalled();
+    expect(screen.getByTestId('pay-password-message')).toHaveTextContent('订单不存在或已支付');
   });
 
   test.each([

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DioUtil } from '../utils/dio_util';
-import { isJsonObject } from '../model/json';
+import { balanceReply, orderPayState, paymentInDoubt } from '../pages/ad/pay/order_paid_check';
 import { balanceRequest } from '../pages/ad/pay/pay_rules';
 import type { PayPageParams } from '../route_params';
 import { useForgotPayPassword } from '../module/payment_service/pay_service_password_pop';
@@ -10,7 +10,9 @@ import { ChangePaypwdPage } from '../pages/myself/change_paypwd_page';
 import { NOSetphonePage } from '../pages/myself/noset_phone_page';
 import { ScreenAdapter } from '../style/screen_adapter';
 import { Apis } from '../utils/apis';
+import { NETWORK_TROUBLE } from '../utils/callback_request';
 import { DialogLoading } from '../utils/dialog_loading';
+import { ToastUtil } from '../utils/toast_util';
 import { DialogHandle, showDialog, showPageOverDialogs } from '../widget/dialog_host';
 
 const ORANGE = '#FD8100';
@@ -52,19 +54,29 @@ export function PayPasswordPop({ pay, onPaid, handle }: PayPasswordPopProps) {
     DialogLoading.show({ notontap: true });
     const { path, form } = balanceRequest(pay, password);
     const r = await DioUtil.getInstance().post(path === 'ad/pay' ? Apis.adPay : Apis.entrustDesign, form);
-    if (!r.isSuccess) {
+    const reply = balanceReply(r);
+    if (r.expired) {
+      // The request layer has told the seller and left for the login page.
       DialogLoading.closeNow();
       busy.current = false;
       return;
     }
-    if (isJsonObject(r.data) && r.data.code === 0) {
+    if (reply.kind === 'lost') ToastUtil.toast(NETWORK_TROUBLE);
+    // The money may have gone although no success came back: the server's unpaid order tells.
+    const order = pay.designId === undefined && pay.orderId !== undefined && pay.orderId !== '' ? pay.orderId : undefined;
+    const found = paymentInDoubt(reply) && order !== undefined ? await orderPayState(order) : 'unknown';
+    if (reply.kind === 'paid' || found === 'paid') {
       DialogLoading.closeNow();
       onPaid();
       handle.close();
       return;
     }
-    const msg = isJsonObject(r.data) && typeof r.data.msg === 'string' && r.data.msg !== '' ? r.data.msg : '支付失败，请稍后再试';
-    if (shown.current) setMessage(msg);
+    if (reply.kind === 'lost') {
+      DialogLoading.closeNow();
+      busy.current = false;
+      return;
+    }
+    if (shown.current) setMessage(reply.msg);
     DialogLoading.dimss();
     // The box stays up one more second; taps are blocked by it until then.
     setTimeout(() => (busy.current = false), 1000);

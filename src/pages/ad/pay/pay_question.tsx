@@ -1,11 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isJsonObject } from '../../../model/json';
-import { Apis } from '../../../utils/apis';
-import { DioUtil } from '../../../utils/dio_util';
 import { DialogHandle, showDialog } from '../../../widget/dialog_host';
-import { stillWaiting } from './pay_rules';
+import { orderPayState } from './order_paid_check';
 
 export const NOT_ARRIVED_TEXT = '尚未收到您的付款，请完成支付后再确认，或点击“继续支付”重新支付';
 export const UNCONFIRMED_TEXT = '暂时无法确认支付结果，请稍后再试';
@@ -28,13 +25,9 @@ function PayQuestion({ orderId, onPaid, handle }: QuestionProps) {
     try {
       if (orderId !== undefined) {
         // Only the server knows whether the money came; the seller's word is not enough.
-        const r = await DioUtil.getInstance().get(Apis.adWaitPayOrder);
-        if (!r.isSuccess || !isJsonObject(r.data) || r.data.code !== 0) {
-          setMessage(UNCONFIRMED_TEXT);
-          return;
-        }
-        if (stillWaiting(r.data.data, orderId)) {
-          setMessage(NOT_ARRIVED_TEXT);
+        const state = await orderPayState(orderId);
+        if (state !== 'paid') {
+          setMessage(state === 'unknown' ? UNCONFIRMED_TEXT : NOT_ARRIVED_TEXT);
           return;
         }
       }
