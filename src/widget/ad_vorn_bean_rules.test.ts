@@ -112,6 +112,14 @@ describe('the block', () => {
     });
   });
 
+  test('a place without a readable price: no savings line, beans count at their worth, and no change to refuse', () => {
+    expect(beanTexts({ level: 'gold', discount: D(0), amount: undefined, available: 50000, chosen: 10000, showNote: false })).toEqual({
+      beanLine: ['已用10000生意豆抵用', '￥100.00'],
+      note: false,
+    });
+    expect(chooseBeans(true, 50000, 0, 10000, D(0), undefined)).toMatchObject({ chosen: 10000, toast: undefined });
+  });
+
   test('no discount and fewer than 5000 beans: no level tip, no savings, no note', () => {
     expect(texts('gold', 0, 300, 4999, 0)).toEqual({ beanLine: ['您剩余可用生意豆：4999'], note: false });
   });

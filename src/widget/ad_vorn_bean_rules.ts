@@ -36,12 +36,12 @@ export interface BeanChoice {
   report: [Decimal, number];
 }
 
-/** Applies a count the picker returned. */
-export function chooseBeans(usable: boolean, available: number, chosen: number, count: number, discount: Decimal, amount: Decimal): BeanChoice {
+/** Applies a count the picker returned; `amount` is none while the place has no readable price. */
+export function chooseBeans(usable: boolean, available: number, chosen: number, count: number, discount: Decimal, amount: Decimal | undefined): BeanChoice {
   if (!usable) return { chosen: 0, report: [new Decimal(0), 0] };
   if (count > available) return { chosen, toast: TOO_MANY_BEANS, report: [beanMoney(chosen), chosen] };
   const money = beanMoney(count);
-  const toast = discount.plus(money).gt(amount) ? NO_CHANGE : undefined;
+  const toast = amount !== undefined && discount.plus(money).gt(amount) ? NO_CHANGE : undefined;
   return { chosen: count, toast, report: [money, count] };
 }
 
@@ -59,7 +59,8 @@ export interface BeanTexts {
 export interface BeanBlockInput {
   level: SellerLevel;
   discount: Decimal;
-  amount: Decimal;
+  /** None while the place has no readable price: nothing is said to be saved on it. */
+  amount?: Decimal;
   available: number;
   chosen: number;
   showNote: boolean;
@@ -73,12 +74,13 @@ export function beanTexts(i: BeanBlockInput): BeanTexts {
   if (rated && !i.discount.isZero()) {
     out.levelTip = [i.level === 'gold' ? '金牌厂家特权9.2折，优惠' : '高级特权9.5折，优惠', yuan(i.discount)];
   }
-  if (usable && i.chosen > 0) out.beanLine = [`已用${i.chosen}生意豆抵用`, yuan(Decimal.min(beanMoney(i.chosen), i.amount))];
+  const capped = (d: Decimal) => (i.amount === undefined ? d : Decimal.min(d, i.amount));
+  if (usable && i.chosen > 0) out.beanLine = [`已用${i.chosen}生意豆抵用`, yuan(capped(beanMoney(i.chosen)))];
   const worthShowing = !i.discount.isZero() || i.available >= BEANS_PER_STEP;
-  if (worthShowing) {
+  if (worthShowing && i.amount !== undefined) {
     out.savings = rated
-      ? ['本次帮您共省了', yuan(Decimal.min(i.amount, i.discount.plus(beanMoney(i.chosen)))), false]
-      : ['本次购买服务费可节省', yuan(Decimal.min(i.amount, i.discount.plus(beanMoney(i.available)))), true];
+      ? ['本次帮您共省了', yuan(capped(i.discount.plus(beanMoney(i.chosen)))), false]
+      : ['本次购买服务费可节省', yuan(capped(i.discount.plus(beanMoney(i.available)))), true];
   }
   out.note = i.showNote && worthShowing;
   return out;

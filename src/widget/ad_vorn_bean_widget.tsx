@@ -34,7 +34,7 @@ export interface ADVornBeanWidgetProps {
 export function ADVornBeanWidget(props: ADVornBeanWidgetProps) {
   const navigation = useNavigation<AppNavigation>();
   const discount = props.discount ?? new Decimal(0);
-  const amount = props.amount ?? new Decimal(0);
+  const amount = props.amount;
   const [available, setAvailable] = useState(0);
   const [chosen, setChosen] = useState(0);
   const [records, setRecords] = useState<{ userData?: BaseselfMode; baseInfo?: Baseinfo }>({});

@@ -56,7 +56,8 @@ describe('texts', () => {
     [{ status: 'success', amount: 20.0 }, '我的出价：￥20'],
     [{ status: 'already', amount: 20 }, '我的出价：￥20'],
     [{ status: 'fail', amount: 20 }, '当前竞价：￥20'],
-    [{}, '当前竞价：￥'],
+    [{}, '当前竞价：暂无价格'],
+    [{ status: 'success', amount: 'null' }, '我的出价：暂无价格'],
   ])('price line of %j: %s', (fields, label) => {
     expect(currentPriceView(place(fields))).toBe(label);
   });

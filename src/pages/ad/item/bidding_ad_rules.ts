@@ -2,6 +2,7 @@ import type { AdInfo } from '../../../model/ad_info';
 import { isJsonObject } from '../../../model/json';
 import { DateTimeUtils } from '../../../utils/date_time_utils';
 import type { ResultData } from '../../../utils/dio_util';
+import { signedPrice } from '../order/order_amounts';
 import { biddingGetStatus, biddingLeftButtonState } from './place_status';
 import { Badge, dateLabel, shown } from './price_markup_rules';
 
@@ -31,9 +32,9 @@ export function tomorrowLabel(now: number): { date: string; days: string } {
 }
 
 export function currentPriceView(ad: AdInfo): string {
-  if (ad.tags === 1 || ad.tags === 2) return `一口价：￥${shown(ad.reserveAmount)}`;
-  if (ad.status === 'success' || ad.status === 'already') return `我的出价：￥${shown(ad.amount)}`;
-  return `当前竞价：￥${shown(ad.amount)}`;
+  if (ad.tags === 1 || ad.tags === 2) return `一口价：${signedPrice('￥', ad.reserveAmount)}`;
+  if (ad.status === 'success' || ad.status === 'already') return `我的出价：${signedPrice('￥', ad.amount)}`;
+  return `当前竞价：${signedPrice('￥', ad.amount)}`;
 }
 
 /** The bidder count, or none once the seller has won or lost, or the auction is over. */

@@ -47,8 +47,15 @@ describe('price line', () => {
     expect(_priceLabel(place({ amount: 80, bidable: 1 }), 6)).toBe('推广价格：￥80');
   });
 
-  test('a summary without prices shows no "null"', () => {
-    expect(_priceLabel(place({ bidInfo: { bidNum: 1 } }), 9)).toBe('最高价￥ ，最低价￥ ');
+  test.each([
+    ['a summary without prices', { bidInfo: { bidNum: 1 } }, 9, '最高价暂无价格，最低价暂无价格'],
+    ['a summary with one price', { bidInfo: { bidNum: 1, maxPrice: '30.0', minPrice: 'null' } }, 5, '最高价￥ 30.0，最低价暂无价格'],
+    ['a won markup without its lowest price', { bidInfo: { bidNum: 2 } }, 3, '抢到2个推广位，最低价格暂无价格'],
+    ['a place without "amount"', { reserveTotal: 0 }, 12, '推广价格：暂无价格'],
+    ['a place whose "amount" is no number', { amount: '', reserveTotal: 2 }, 1, '推广价格：暂无价格，本期已被锁定2个'],
+    ['a summary-less over without "amount"', { amount: null }, 6, '推广价格：暂无价格'],
+  ])('%s shows "暂无价格" where the price would be', (_, json, status, label) => {
+    expect(_priceLabel(place(json), status)).toBe(label);
   });
 });
 

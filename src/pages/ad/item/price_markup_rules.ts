@@ -1,5 +1,6 @@
 import type { AdInfo } from '../../../model/ad_info';
 import { DateTimeUtils } from '../../../utils/date_time_utils';
+import { signedPrice } from '../order/order_amounts';
 import { getPiece } from './piece_label';
 import { reserveAbove0 } from './place_status';
 
@@ -66,16 +67,16 @@ export function _priceLabel(ad: AdInfo, status: number): string {
     case 8:
     case 9:
       // A markup over without a summary (status 6 allows it) shows the place's price instead.
-      if (bid) return `最高价￥ ${shown(bid.maxPrice)}，最低价￥ ${shown(bid.minPrice)}`;
-      return `推广价格：￥${shown(ad.amount)}`;
+      if (bid) return `最高价${signedPrice('￥ ', bid.maxPrice)}，最低价${signedPrice('￥ ', bid.minPrice)}`;
+      return `推广价格：${signedPrice('￥', ad.amount)}`;
     case 3:
     case 4:
-      return `抢到${count(bid?.bidNum)}个推广位，最低价格￥${shown(bid?.minPrice)}`;
+      return `抢到${count(bid?.bidNum)}个推广位，最低价格${signedPrice('￥', bid?.minPrice)}`;
     case 7:
       // The lock count already stands on its own line for this status.
-      return `推广价格：￥${shown(ad.amount)}`;
+      return `推广价格：${signedPrice('￥', ad.amount)}`;
     default: {
-      const base = `推广价格：￥${shown(ad.amount)}`;
+      const base = `推广价格：${signedPrice('￥', ad.amount)}`;
       return ad.reserveTotal !== 0 ? `${base}，本期已被锁定${ad.reserveTotal}个` : base;
     }
   }

@@ -27,7 +27,8 @@ import {
   auctionStart,
   auctionStep,
 } from './fixed_bid_rules';
-import { money2, realText } from './markup_bid_rules';
+import { realText } from './markup_bid_rules';
+import { handedOn, NO_PRICE, NO_PRICE_SHORT, payLabel, signedPrice } from './order_amounts';
 import { OrderHeader, orderStyles, PreviewPayBar, ProductCard } from './order_cards';
 import { AD_ORANGE, openPreview, OrderAppBar, useAuctionLeft, useOrderFrame } from './order_frame';
 
@@ -75,7 +76,8 @@ export function AuctionBidOrder({ adInfo: ad, endTime, testID }: { adInfo: AdInf
   // One bid at a time; an accepted one keeps the button blocked until the page has gone.
   const busy = useRef(false);
 
-  const pay = amountLessBeans(price, beans.money);
+  // Without a readable highest bid (or its steps) there is no offer, so nothing to pay.
+  const pay = place && amountLessBeans(price, beans.money);
 
   const chooseProduct = async () => {
     const picked = await pushForResult<'ADSelectPicWidget', Lists>(navigation, 'ADSelectPicWidget', {
@@ -90,7 +92,11 @@ export function AuctionBidOrder({ adInfo: ad, endTime, testID }: { adInfo: AdInf
   };
 
   const order = async () => {
-    if (busy.current || !place) return;
+    if (!pay) {
+      ToastUtil.toast(NO_PRICE);
+      return;
+    }
+    if (busy.current) return;
     if (!frame.product) {
       ToastUtil.toast('请选择一个商品');
       return;
@@ -103,7 +109,7 @@ export function AuctionBidOrder({ adInfo: ad, endTime, testID }: { adInfo: AdInf
       if (!r.isSuccess || !isJsonObject(r.data)) return;
       if (r.data.code === 0) {
         taken = true;
-        if (frame.shown.current) navigation.dispatch(StackActions.replace('PaySuccessPage', { amount: pay.toNumber() }));
+        if (frame.shown.current) navigation.dispatch(StackActions.replace('PaySuccessPage', { amount: handedOn(pay) }));
       } else if (r.data.code !== -1) {
         ToastUtil.toast(refusalText(r.data));
       }
@@ -126,14 +132,14 @@ export function AuctionBidOrder({ adInfo: ad, endTime, testID }: { adInfo: AdInf
         <View style={[styles.card, styles.orangeCard, styles.between]}>
           <View>
             <Text style={styles.white}>当前最高竞价</Text>
-            <Text style={styles.whiteBig} testID="highest-bid">{`¥${ad.amount}`}</Text>
+            <Text style={styles.whiteBig} testID="highest-bid">{signedPrice('¥', ad.amount)}</Text>
           </View>
           <AuctionLeft endTime={endTime} />
         </View>
         <ProductCard product={frame.product} hint={hint} onPress={() => void chooseProduct()} />
         <View style={[styles.card, styles.orangeCard]}>
           <Text style={styles.white}>我的报价</Text>
-          <Text style={styles.whiteBig} testID="my-offer">{`¥${realText(price)}`}</Text>
+          <Text style={styles.whiteBig} testID="my-offer">{place ? `¥${realText(price)}` : NO_PRICE_SHORT}</Text>
         </View>
         <View style={styles.card}>
           <View style={styles.inline}>
@@ -163,7 +169,7 @@ export function AuctionBidOrder({ adInfo: ad, endTime, testID }: { adInfo: AdInf
           <View style={styles.divider} />
           <ADVornBeanWidget
             discount={new Decimal(0)}
-            amount={price}
+            amount={place && price}
             showNote={false}
             listener={{ onChangeQUVOBean: (money, count) => frame.shown.current && setBeans({ money, count }) }}
           />
@@ -173,7 +179,7 @@ export function AuctionBidOrder({ adInfo: ad, endTime, testID }: { adInfo: AdInf
       <PreviewPayBar
         onPreview={() => openPreview(navigation, frame.tips.current)}
         onPay={() => void order()}
-        label={`去支付（¥${money2(pay)}）`}
+        label={payLabel(pay)}
         blocked={!place}
       />
     </View>

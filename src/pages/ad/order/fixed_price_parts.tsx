@@ -22,7 +22,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import type { PickerArgs } from '../ad_select_productpic_rules';
 import { monthDay } from './markup_bid_rules';
 import { DesignMode, forcedSelfDesign, Form, selfDesignLine } from './fixed_price_rules';
-import { NO_ORDER_ID, NO_PRICE_SHORT, orderIdOf, payLabel, totalLine } from './order_amounts';
+import { handedOn, NO_ORDER_ID, NO_PRICE_SHORT, orderIdOf, payLabel, totalLine } from './order_amounts';
 import { AD_ORANGE } from './order_frame';
 
 
@@ -68,7 +68,7 @@ export function useOrderSubmit(shown: { readonly current: boolean }) {
         if (orderId === undefined) return ToastUtil.toast(NO_ORDER_ID);
         if (!shown.current) return;
         done = true;
-        navigation.replace('PayPage', { amount: pay().toNumber(), orderId, beanNum: String(beanCount) });
+        navigation.replace('PayPage', { amount: handedOn(pay()), orderId, beanNum: String(beanCount) });
       } else {
         ToastUtil.toast(refusalText(r.data));
       }

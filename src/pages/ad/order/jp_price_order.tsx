@@ -3,7 +3,6 @@ import { Decimal } from 'decimal.js';
 import { useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { moneyOf } from '../../../model/money';
 import { isJsonObject } from '../../../model/json';
 import type { AppNavigation } from '../../../route_params';
 import { Apis } from '../../../utils/apis';
@@ -15,7 +14,7 @@ import { ADVornBeanWidget } from '../../../widget/ad_vorn_bean_widget';
 import { useCountdown } from '../../../widget/count_down';
 import { productHintName, scopeLabel } from './markup_bid_rules';
 import { auctionBuyForm, fixedPay, reservePrice } from './fixed_price_rules';
-import { NO_PRICE, NO_PRICE_SHORT } from './order_amounts';
+import { handedOn, NO_PRICE, NO_PRICE_SHORT, signedPrice } from './order_amounts';
 import type { AdOrderParams } from './order_params';
 import { LevelBadge, openPreview, OrderAppBar, useAuctionLeft, useOrderFrame } from './order_frame';
 import { BottomBar, Card, device, HeadLine, KEYWORD_HINT_HIDDEN, ProductCard, RESERVE_NOTE, Route, Row, styles, TotalRow, useBeans, usePicker, usePreference } from './fixed_price_parts';
@@ -47,7 +46,7 @@ export function AdJPPriceOrderPage({ route }: Route<AdOrderParams>) {
         done = true;
         ToastUtil.toast('订购一口价成功,该推广位属于您了!');
         // The result page fires the list reload when it opens.
-        navigation.dispatch(StackActions.replace('PaySuccessPage', { amount: pay.toNumber() }));
+        navigation.dispatch(StackActions.replace('PaySuccessPage', { amount: handedOn(pay) }));
       } else {
         ToastUtil.toast(refusalText(r.data));
       }
@@ -71,7 +70,7 @@ export function AdJPPriceOrderPage({ route }: Route<AdOrderParams>) {
           <View style={styles.band}>
             <View>
               <Text style={styles.dark}>当前最高竞价</Text>
-              <Text style={styles.highest} testID="highest-bid">{moneyOf(ad.amount) ? `¥${ad.amount}` : NO_PRICE_SHORT}</Text>
+              <Text style={styles.highest} testID="highest-bid">{signedPrice('¥', ad.amount)}</Text>
             </View>
             <AuctionLeft endTime={endTime} />
           </View>

@@ -202,11 +202,14 @@ describe('the markup page of goods places', () => {
   test.each([
     ['fewer than five steps', { increaseFares: { default: [50, 10, 20] } }],
     ['no bid summary', { bidInfo: null }],
-  ])('a place with %s offers no bidding, with a message', async (_, j) => {
+  ])('a place with %s offers no bidding, with a message, and a tap says why', async (_, j) => {
     await open('ApsBidAdOrderPage', place(j));
     expect(screen.getByTestId('cannot-bid')).toHaveTextContent('该推广位暂无加价信息，请稍后再试');
-    expect(pay()).toBeDisabled();
     expect(screen.queryByTestId('step-0')).toBeNull();
+    await screen.findByText('商品货号：KL-001');
+    await act(async () => fireEvent.press(pay()));
+    expect(toasts()).toEqual(['该推广位暂无价格，无法订购']);
+    expect(posted('ad/promo-bid')).toEqual([]);
   });
 
   test('an ordinary seller is offered the upgrade and pays the full price', async () => {

@@ -36,6 +36,7 @@ import {
   stepPrice,
   tipsProps,
 } from './markup_bid_rules';
+import { NO_PRICE, NO_PRICE_SHORT, payLabel, signedPrice } from './order_amounts';
 import { ProductCard } from './order_cards';
 import { AD_ORANGE, BidCountdown, LevelBadge, openPreview, OrderAppBar, useOrderFrame } from './order_frame';
 
@@ -58,9 +59,8 @@ export function MarkupBidOrder({ adInfo: ad, kind, testID }: { adInfo: AdInfo; k
 
   const factor = levelFactor(frame.level, ad.discount);
   const discount = factor ? discountAmount(price, factor) : new Decimal(0);
-  const pay = payAmount(price, discount, beans.money);
-  // A place without what bidding needs (or without its level's factor) cannot be bid on.
-  const blocked = !place || !factor;
+  // A place without what bidding needs (or without its level's factor) has no amount to pay.
+  const pay = place && factor ? payAmount(price, discount, beans.money) : undefined;
 
   const step = (s: number) => {
     if (place) setPrice((p) => stepPrice(p, s, place, variant.floorAdd));
@@ -100,7 +100,11 @@ export function MarkupBidOrder({ adInfo: ad, kind, testID }: { adInfo: AdInfo; k
   };
 
   const order = async () => {
-    if (busy.current || blocked) return;
+    if (!pay) {
+      ToastUtil.toast(NO_PRICE);
+      return;
+    }
+    if (busy.current) return;
     if (variant.product && !frame.product) {
       ToastUtil.toast('请选择一个商品');
       return;
@@ -156,15 +160,15 @@ export function MarkupBidOrder({ adInfo: ad, kind, testID }: { adInfo: AdInfo; k
         </View>
         <View style={styles.card}>
           {(ad.bidExpire ?? 0) !== 0 ? <BidCountdown ms={(ad.bidExpire ?? 0) * 1000} look={kind === 'aps' ? 'units' : 'colons'} /> : null}
-          {blocked ? (
+          <Text style={styles.dark} testID="bid-price">
+            抢购金额<Text style={styles.price}>{place ? `￥${money2(price)}` : NO_PRICE_SHORT}</Text>
+          </Text>
+          {!place ? (
             <Text testID="cannot-bid" style={styles.blocked}>
               {CANNOT_BID}
             </Text>
           ) : (
             <>
-              <Text style={styles.dark}>
-                抢购金额<Text style={styles.price}>{`￥${money2(price)}`}</Text>
-              </Text>
               <View style={styles.steps}>
                 {[-place.steps[1], place.steps[2], place.steps[3], place.steps[4]].map((s, i) => (
                   <Pressable
@@ -186,17 +190,21 @@ export function MarkupBidOrder({ adInfo: ad, kind, testID }: { adInfo: AdInfo; k
               <Text style={styles.grey}>升级实力厂家享受更多优惠</Text>
             ) : (
               <Text style={styles.dark}>
-                享<Text style={{ color: AD_ORANGE }}>{factor ? factorText(factor) : ''}</Text>折优惠，实际支付
-                <Text style={{ color: AD_ORANGE }}>{money2(pay)}</Text>元
+                {factor ? (
+                  <>
+                    享<Text style={{ color: AD_ORANGE }}>{factorText(factor)}</Text>折优惠，
+                  </>
+                ) : null}
+                实际支付<Text style={{ color: AD_ORANGE }}>{pay ? `${money2(pay)}元` : NO_PRICE_SHORT}</Text>
               </Text>
             )}
           </View>
           <View style={styles.divider} />
-          <Text style={styles.grey}>{`当前最高加价￥${ad.bidInfo?.maxPrice ?? ''}，最低加价￥${ad.bidInfo?.minPrice ?? ''}`}</Text>
+          <Text style={styles.grey} testID="bid-range">{`当前最高加价${signedPrice('￥', ad.bidInfo?.maxPrice)}，最低加价${signedPrice('￥', ad.bidInfo?.minPrice)}`}</Text>
         </View>
         <ADVornBeanWidget
           discount={discount}
-          amount={price}
+          amount={place && price}
           showNote={false}
           listener={{ onChangeQUVOBean: (money, count) => frame.shown.current && setBeans({ money, count }) }}
         />
@@ -215,14 +223,8 @@ export function MarkupBidOrder({ adInfo: ad, kind, testID }: { adInfo: AdInfo; k
           <Pressable style={styles.preview} onPress={() => openPreview(navigation, frame.tips.current)} testID="preview">
             <Text style={{ color: AD_ORANGE }}>预览位置</Text>
           </Pressable>
-          <Pressable
-            style={[styles.pay, blocked ? styles.payBlocked : null]}
-            onPress={() => void order()}
-            disabled={blocked}
-            testID="pay"
-            accessibilityRole="button"
-          >
-            <Text style={styles.payText}>{`去支付（¥${money2(pay)}）`}</Text>
+          <Pressable style={[styles.pay, pay ? null : styles.payBlocked]} onPress={() => void order()} testID="pay" accessibilityRole="button">
+            <Text style={styles.payText}>{payLabel(pay)}</Text>
           </Pressable>
         </View>
       </View>

@@ -1,7 +1,8 @@
-import type { Decimal } from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import { textFormOf } from '../../../model/decode';
 import { isJsonObject, isJsonUnsafeInt, stringifyJson } from '../../../model/json';
+import { moneyOf } from '../../../model/money';
 import { money2 } from './markup_bid_rules';
 
 // The one form of every order page for a place whose price cannot be read, and
@@ -28,6 +29,17 @@ export function payLabel(pay: Decimal | undefined): string {
 export function priceAsSent(raw: unknown, price: Decimal | undefined): string {
   if (price === undefined) return NO_PRICE_SHORT;
   return typeof raw === 'string' ? raw : stringifyJson(raw);
+}
+
+/** A price as sent after its sign ("¥", "￥ "), or the no-price text when it holds none. */
+export function signedPrice(sign: string, raw: unknown): string {
+  const price = moneyOf(raw);
+  return price === undefined ? NO_PRICE_SHORT : `${sign}${priceAsSent(raw, price)}`;
+}
+
+/** The amount a page hands on to the pay or result page: exactly the one its button shows. */
+export function handedOn(pay: Decimal): number {
+  return pay.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
 }
 
 /** The id of the order an "ad/order" reply created: an integer or a text that is not empty; anything else is none. */

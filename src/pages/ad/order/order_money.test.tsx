@@ -22,10 +22,15 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { closeAllDialogs, DialogHost } from '../../../widget/dialog_host';
 import { PayPage } from '../pay/pay';
 import { PaySuccessPage } from '../pay/pay_success';
+import { ApsBidAdOrderPage } from './aps_bid_ad_order';
+import { DownLoadBidAdOrderPage } from './download_bid_ad_order';
 import { AdPriceOrderPage, BannerAdOrderPage, GoodsAdOrderPage, KeywordAdOrderPage } from './fixed_price_order';
+import { HomeBidAdOrderPage } from './home_bid_ad_order';
+import { HomeGoodsBidAdOrderPage } from './home_goods_bid_ad_order';
 import { AdJPPriceOrderPage } from './jp_price_order';
 import { NO_ORDER_ID, NO_PRICE } from './order_amounts';
 import { RecommendAdOrderPage } from './recommend_ad_order';
+import { ZBidAdOrderPage } from './z_bid_ad_order';
 
 // Every reply is JSON text read by the app's own parser, so reals arrive as the parser hands them over.
 let replies: Record<string, string>;
@@ -47,8 +52,7 @@ beforeEach(() => {
   post = jest.spyOn(DioUtil.getInstance(), 'post').mockImplementation(async (p: string, _f?: FormFields | FormData) => reply(p));
   toast = jest.spyOn(ToastUtil, 'toast').mockImplementation(() => undefined);
   jest.spyOn(AESUtils, 'encryptAES').mockImplementation(async (v) => `ENC(${String(v)})`);
-  jest.spyOn(SPUtil, 'getSPUserData').mockResolvedValue({ is_gold: false } as BaseselfMode);
-  jest.spyOn(SPUtil, 'getSPBaseInfo').mockResolvedValue(Baseinfo.fromJson(asObject(parseJson('{"balance":1234.50,"isServiceFee":0}'))));
+  seller('ordinary');
   jest.spyOn(SPUtil, 'getSPUser').mockResolvedValue(new UserInfo('tok', '10001', 'supplier'));
   InstanceDataSave.shared().common = new Common('童装', undefined, 'tz');
 });
@@ -56,6 +60,14 @@ afterEach(() => {
   act(() => closeAllDialogs());
   jest.restoreAllMocks();
 });
+
+type Level = 'ordinary' | 'advanced' | 'gold';
+function seller(level: Level) {
+  jest.spyOn(SPUtil, 'getSPUserData').mockResolvedValue({ is_gold: level === 'gold' } as BaseselfMode);
+  // A service plan (type 2) makes an advanced seller.
+  const plan = level === 'ordinary' ? 0 : 2;
+  jest.spyOn(SPUtil, 'getSPBaseInfo').mockResolvedValue(Baseinfo.fromJson(asObject(parseJson(`{"balance":1234.50,"serviceType":${plan}}`))));
+}
 
 const Stack = createNativeStackNavigator();
 const Opener = ({ navigation, route }: any) => <Text onPress={() => navigation.push(route.params.page, route.params.params)}>open</Text>;
@@ -84,6 +96,11 @@ async function open(page: string, params: object) {
           <Stack.Screen name="AdPriceOrderPage" component={AdPriceOrderPage as never} />
           <Stack.Screen name="RecommendAdOrderPage" component={RecommendAdOrderPage as never} />
           <Stack.Screen name="AdJPPriceOrderPage" component={AdJPPriceOrderPage as never} />
+          <Stack.Screen name="HomeBidAdOrderPage" component={HomeBidAdOrderPage as never} />
+          <Stack.Screen name="DownLoadBidAdOrderPage" component={DownLoadBidAdOrderPage as never} />
+          <Stack.Screen name="ApsBidAdOrderPage" component={ApsBidAdOrderPage as never} />
+          <Stack.Screen name="ZBidAdOrderPage" component={ZBidAdOrderPage as never} />
+          <Stack.Screen name="HomeGoodsBidAdOrderPage" component={HomeGoodsBidAdOrderPage as never} />
           <Stack.Screen name="ADSelectPicWidget" component={Picker} />
           <Stack.Screen name="PayPage" component={PayPage as never} />
           <Stack.Screen name="PaySuccessPage" component={PaySuccessPage as never} />
@@ -156,6 +173,53 @@ describe('a place is ordered and paid at exactly the price the server sent', () 
   });
 });
 
+/** The pages that put the result page in their place at once, priced by `price` as above; both need a product. */
+const resultPages: [string, (price: string) => object, boolean][] = [
+  ['AdJPPriceOrderPage', (p) => ({ adInfo: ad(`"adCode":"quvo_jp","amount":"20.0","reserveAmount":${p}`), endTime: 0 }), true],
+  // A first step of 0: the offer is the highest bid itself.
+  ['HomeBidAdOrderPage', (p) => ({ adInfo: ad(`"adCode":"quvo_jp","amount":${p},"increaseFares":{"default":[0,10,10,50,100]}`), endTime: 0 }), true],
+];
+
+/** Pays from the pay page when the order page opened one, then reads the result page. */
+async function payAndRead(): Promise<{ asked?: string; button?: string; paid: string }> {
+  const result = await screen.findByTestId(/^(PayPage|PaySuccessPage)$/);
+  if (result.props.testID === 'PaySuccessPage') return { paid: screen.getByTestId('pay-success-amount').props.children };
+  const asked = screen.getByTestId('pay-amount').props.children;
+  await screen.findByText(/^余额支付（/);
+  const button = screen.getByText(/^立即支付\(/).props.children;
+  await act(async () => fireEvent.press(screen.getByTestId('pay-button')));
+  fireEvent.changeText(await screen.findByTestId('pay-password-input'), '666666');
+  await act(async () => fireEvent.press(screen.getByTestId('pay-password-confirm')));
+  return { asked, button, paid: (await screen.findByTestId('pay-success-amount')).props.children };
+}
+
+describe('every seller is asked for and pays exactly the amount the order page showed', () => {
+  // The "一口价" less 5 % (advanced) or 8 % (gold) has a third decimal: 285.475 and 276.506 show as 285.48 and 276.51.
+  test.each([
+    ['an ordinary', 'ordinary', '300.50', ['300.50', '300.5'], ['300.50', '300.5']],
+    ['an advanced', 'advanced', '300.50', ['300.50', '300.5'], ['285.48', '285.48']],
+    ['a gold', 'gold', '300.55', ['300.55', '300.55'], ['276.51', '276.51']],
+  ] as [string, Level, string, [string, string], [string, string]][])('%s seller', async (_, level, literal, plain, reserve) => {
+    seller(level);
+    replies['/ad/bid'] = '{"code":0,"msg":"订购成功","data":null}';
+    for (const [name, params, needsProduct] of [...pages, ...resultPages]) {
+      const [shown, paid] = name === 'AdPriceOrderPage' ? reserve : plain;
+      await open(name, params(literal));
+      await screen.findByText(sellerBadge[level]);
+      await choose(needsProduct);
+      fireEvent.press(await screen.findByText(`去支付（¥${shown}）`));
+      const seen = await payAndRead();
+      const viaPayPage = !resultPages.some(([n]) => n === name);
+      expect([name, seen]).toEqual([name, viaPayPage ? { asked: `¥${paid}`, button: `立即支付(${paid}元)`, paid: `本次成功支付，共计¥${paid}元` } : { paid: `本次成功支付，共计¥${paid}元` }]);
+      act(() => closeAllDialogs());
+      screen.unmount();
+      post.mockClear();
+    }
+  });
+});
+
+const sellerBadge: Record<Level, string> = { ordinary: '普通厂家', advanced: '高级厂家', gold: '金牌厂家' };
+
 describe('a place without a readable price is never offered for payment', () => {
   test.each([
     ['absent', undefined],
@@ -177,6 +241,68 @@ describe('a place without a readable price is never offered for payment', () => 
       screen.unmount();
       post.mockClear();
     }
+  });
+});
+
+const auction = (code: string, p: string | undefined) =>
+  ad(`"adCode":"${code}","increaseFares":{"default":[10,10,10,50,100]}${p === undefined ? '' : `,"amount":${p}`}`);
+const markup = (code: string, p: string | undefined, discount = ',"discount":{"strength":0.92,"service":0.95}') =>
+  ad(
+    `"adCode":"${code}","bidExpire":0${discount},"increaseFares":{"default":[50,10,20,50,100]},` +
+      `"bidInfo":{"bidNum":0,"limitNum":10${p === undefined ? '' : `,"minPrice":${p},"maxPrice":${p}`}}`,
+  );
+const AUCTION_SHOWS: [string, string][] = [
+  ['highest-bid', '暂无价格'],
+  ['my-offer', '暂无价格'],
+];
+const MARKUP_SHOWS: [string, string][] = [
+  ['bid-price', '抢购金额暂无价格'],
+  ['bid-range', '当前最高加价暂无价格，最低加价暂无价格'],
+  ['level-line', '高级厂家享9.5折优惠，实际支付暂无价格'],
+];
+/** The bidding pages with their place priced by `price` (none when undefined), and what they show without a price. */
+const bidPages: [string, (price: string | undefined) => object, [string, string][]][] = [
+  ['HomeBidAdOrderPage', (p) => ({ adInfo: auction('quvo_jp', p), endTime: 0 }), AUCTION_SHOWS],
+  ['DownLoadBidAdOrderPage', (p) => ({ adInfo: auction('quvo_jp_down', p), endTime: 0 }), AUCTION_SHOWS],
+  ['ApsBidAdOrderPage', (p) => ({ adInfo: markup('quvo_aps', p) }), MARKUP_SHOWS],
+  ['ZBidAdOrderPage', (p) => ({ adInfo: markup('quvo_gold', p) }), MARKUP_SHOWS],
+  ['HomeGoodsBidAdOrderPage', (p) => ({ adInfo: markup('quvo_m', p) }), MARKUP_SHOWS],
+];
+// Every form an unknown amount has taken on these pages.
+const NO_AMOUNT_SHOWN = /null|[¥￥]\s*0\.0|0\.00元/;
+
+async function refusesToBid(toastText: string) {
+  toast.mockClear();
+  await act(async () => fireEvent.press(screen.getByText('去支付')));
+  expect(toasts()).toEqual([toastText]);
+  expect([...posted('/ad/bid'), ...posted('ad/promo-bid')]).toEqual([]);
+}
+
+describe('an auction or markup place without a readable price shows none and takes no bid', () => {
+  test.each([
+    ['absent', undefined],
+    ['null', 'null'],
+    ['the text "null"', '"null"'],
+    ['a text that is no number', '"面议"'],
+  ])('its price %s', async (_, literal) => {
+    seller('advanced');
+    for (const [name, params, shows] of bidPages) {
+      await open(name, params(literal));
+      await screen.findByText('高级厂家');
+      for (const [id, text] of shows) expect(screen.getByTestId(id)).toHaveTextContent(text);
+      expect(screen.queryAllByText(NO_AMOUNT_SHOWN)).toEqual([]);
+      await refusesToBid(NO_PRICE);
+      screen.unmount();
+    }
+  });
+
+  test('a gold seller on a markup place without its level factor has no amount to pay', async () => {
+    seller('gold');
+    await open('ApsBidAdOrderPage', { adInfo: markup('quvo_aps', '100', '') });
+    await screen.findByText('金牌厂家');
+    expect(screen.getByTestId('level-line')).toHaveTextContent('金牌厂家实际支付暂无价格');
+    expect(screen.queryAllByText(NO_AMOUNT_SHOWN)).toEqual([]);
+    await refusesToBid(NO_PRICE);
   });
 });
 

@@ -15,7 +15,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { refusalText } from '../../../utils/callback_request';
 import { ADVornBeanWidget } from '../../../widget/ad_vorn_bean_widget';
 import { amountLessBeans, originalPriceText, recommendDiscount, recommendOrderForm, unitPriceOf } from './fixed_bid_rules';
-import { NO_ORDER_ID, NO_PRICE, NO_PRICE_SHORT, orderIdOf, payLabel, totalLine } from './order_amounts';
+import { handedOn, NO_ORDER_ID, NO_PRICE, NO_PRICE_SHORT, orderIdOf, payLabel, totalLine } from './order_amounts';
 import { OrderHeader, orderStyles, PreviewPayBar } from './order_cards';
 import { AD_ORANGE, openPreview, OrderAppBar, useOrderFrame } from './order_frame';
 import type { AdOrderParams } from './order_params';
@@ -47,7 +47,7 @@ export function RecommendAdOrderPage({ route }: { route: { params: AdOrderParams
     let taken = false;
     try {
       const count = beans.count;
-      const amount = pay.toNumber();
+      const amount = handedOn(pay);
       const r = await DioUtil.getInstance().post(Apis.adOrder, recommendOrderForm(ad, count, DeviceUtil.isAndroid ? 1 : 2));
       if (!r.isSuccess || !isJsonObject(r.data)) return;
       if (r.data.code === 0) {
