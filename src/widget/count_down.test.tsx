@@ -47,6 +47,24 @@ describe('startCountdown', () => {
     expect(run(total, 5000)).toEqual([]);
   });
 
+  // Each step moves the clock by `jump` ms while the timers are held (a background tab, a
+  // sleeping phone), then lets them run for `run` ms.
+  test.each([
+    ['40 s held after the first tick: the next tick tells the true time', 124_000, [[0, 1000], [40_000, 1000], [0, 1000]], [[1000, 123_000], [42_000, 82_000], [43_000, 81_000]]],
+    ['held past the end: the next tick says 0 and the count is over', 30_000, [[0, 1000], [60_000, 5000]], [[1000, 29_000], [62_000, 0]]],
+    ['held into the last second: no early 0, and 0 at the end itself', 45_000, [[0, 1000], [42_500, 1500]], [[1000, 44_000], [45_000, 0]]],
+  ] as [string, number, [number, number][], [number, number][]][])('%s', (_, total, steps, reports) => {
+    const seen: [number, number][] = [];
+    const t0 = Date.now();
+    startCountdown(total, (r) => seen.push([Date.now() - t0, r]));
+    for (const [jump, run] of steps) {
+      jest.setSystemTime(Date.now() + jump);
+      jest.advanceTimersByTime(run);
+    }
+    expect(seen).toEqual(reports);
+    if (reports[reports.length - 1][1] === 0) expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('stopping cancels the next report', () => {
     const seen: number[] = [];
     const stop = startCountdown(5000, (r) => seen.push(r));

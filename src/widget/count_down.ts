@@ -23,24 +23,22 @@ export function countdownTexts(ms: number): CountdownTexts {
 /**
  * Runs a one-second countdown over `total` ms and calls `report` with what is
  * left: first after one second, then every second while a whole second is
- * left, and with 0 once the rest has run out. Returns the way to stop it.
+ * left, and with 0 once the rest has run out. What is left is read from the
+ * clock at each tick, never counted in ticks: timers held back (a background
+ * tab, a sleeping phone) leave the next tick telling the true time. Returns
+ * the way to stop it.
  */
 export function startCountdown(total: number, report: (remaining: number) => void): () => void {
-  let remaining = Math.trunc(total);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  if (!(remaining > 0)) return () => undefined;
-  const step = () => {
-    if (remaining < 1000) {
-      timer = setTimeout(() => report(0), remaining);
-      return;
-    }
-    timer = setTimeout(() => {
-      remaining -= 1000;
-      if (remaining >= 1000 || remaining === 0) report(remaining);
-      if (remaining > 0) step();
-    }, 1000);
+  if (!(Math.trunc(total) > 0)) return () => undefined;
+  const end = Date.now() + Math.trunc(total);
+  const tick = () => {
+    const left = end - Date.now();
+    if (left <= 0) return report(0);
+    if (left >= 1000) report(left);
+    timer = setTimeout(tick, Math.min(1000, left));
   };
-  step();
+  timer = setTimeout(tick, Math.min(1000, Math.trunc(total)));
   return () => clearTimeout(timer);
 }
 

@@ -140,6 +140,26 @@ describe.each(['HomeBidAdOrderPage', 'DownLoadBidAdOrderPage'])('%s', (page) => 
     }
   });
 
+  test('after 40 s with the timers held the digits tell the time left, and the box goes when they reach zero', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 0, 1, 20, 0, 0) });
+    try {
+      await open(page, auction(), Math.floor(Date.now() / 1000) + 124);
+      await screen.findByText('商品货号：KL-001');
+      const digits = () => screen.getByTestId('auction-countdown');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(digits()).toHaveTextContent('00:02:03');
+      act(() => jest.setSystemTime(Date.now() + 40_000));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(digits()).toHaveTextContent('00:01:22');
+      act(() => jest.setSystemTime(Date.now() + 81_500));
+      expect(digits()).toHaveTextContent('00:01:22');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('距结束还剩')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('one tap sends one bid with the default product and puts the result page in its place', async () => {
     await open(page, auction(), Math.floor(Date.now() / 1000) - 10);
     expect(screen.queryByText('距结束还剩')).toBeNull();
