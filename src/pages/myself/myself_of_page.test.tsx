@@ -140,6 +140,21 @@ describe('the 我的 tab', () => {
     expect(screen.getByTestId('myself-follows')).toHaveTextContent(' 粉丝 3');
   });
 
+  test.each([
+    ['the newer reply first', [1, 0]],
+    ['the older reply first', [0, 1]],
+  ])('of two overlapping loads, the newer reply is shown and cached, %s', async (_, order) => {
+    const later: ((r: ResultData) => void)[] = [];
+    replies = { 'account/index': [0, 1].map(() => new Promise<ResultData>((resolve) => later.push(resolve))) };
+    const bodies = ['{"follows":"5"}', '{"follows":"6"}'];
+    render(<App />);
+    await chooseTab();
+    await chooseTab();
+    for (const i of order) await act(async () => later[i](ok(bodies[i])));
+    expect(screen.getByTestId('myself-follows')).toHaveTextContent(' 粉丝 6');
+    expect(await SPUtil.getSpString(SPKeys.baseInfo)).toBe(bodies[1]);
+  });
+
   test('its subscription ends when it goes', async () => {
     const { unmount } = render(<App />);
     await act(async () => new Promise((r) => setTimeout(r, 20)));

@@ -113,10 +113,12 @@ export const MyselfOfPage = forwardRef<MyselfOfPageState>(function MyselfOfPage(
       if (r.isSuccess) {
         box?.dimss();
         if (isJsonObject(r.data) && r.data.code === 0) {
-          // Only a reply that reads as the account record is kept and cached.
+          // Only a reply that reads as the account record is kept; the one shown is the one cached.
           const record = MineBaseinfo.fromJson(asObject(r.data.data));
-          await SPUtil.setSPString(SPKeys.baseInfo, stringifyJson(r.data.data));
-          if (isNewest()) setAccount(record);
+          if (isNewest()) {
+            setAccount(record);
+            await SPUtil.setSPString(SPKeys.baseInfo, stringifyJson(r.data.data));
+          }
         }
       }
     } catch {
