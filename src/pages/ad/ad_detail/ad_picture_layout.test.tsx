@@ -133,6 +133,22 @@ describe('an upload', () => {
     expect(toast.mock.calls).toEqual([['登录已过期，请重新登录']]);
   });
 
+  test.each([
+    ['accepted', () => Promise.resolve(ok(null, '上传成功'))],
+    ['refused', () => Promise.resolve(new ResultData({ code: 3, msg: '图片过大' }, true))],
+    ['failed while sent', () => Promise.reject(new Error('socket closed'))],
+  ])('%s after the page has gone: nothing is said and nothing reloads', async (_name, reply) => {
+    let answer!: () => void;
+    post.mockImplementation(() => new Promise<ResultData>((resolve, reject) => (answer = () => reply().then(resolve, reject))));
+    await openWith(AD);
+    await act(() => tapUpload());
+    act(() => navigatorKey.goBack());
+    await screen.findByText('open');
+    await act(async () => answer());
+    expect(toast).not.toHaveBeenCalled();
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
   test('a cancelled picker uploads nothing', async () => {
     pick.mockResolvedValue(undefined);
     await openWith(AD);
