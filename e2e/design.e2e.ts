@@ -133,4 +133,30 @@ describe('design of a bought place', () => {
     assert.equal(sent.payType, '4');
     assert.deepEqual(app.errors, []);
   });
+
+  test('the chooser\'s design rules have a back arrow that returns to the sheet with its choice', async () => {
+    const page = await app.open({ storage: QUIET });
+    await page.getByTestId('HomePage').waitFor({ timeout: 15000 });
+    await page.evaluate(() => window.__appHooks!.open('ADHomeList', undefined));
+    await page.getByTestId('ad-menu-1').click();
+    await page.getByTestId('place-row-0').getByTestId('main-button').click();
+    const order = page.getByTestId('BannerAdOrderPage');
+    await order.getByTestId('design-row').click();
+    const sheet = page.getByTestId('AdDesignPop');
+    await sheet.getByTestId('design-self').click();
+    await sheet.getByText('设计规范明细', exact).click();
+
+    const rules = page.getByTestId('WebViewPage');
+    await rules.frameLocator('iframe').getByText('自主设计规范', exact).waitFor();
+    const back = rules.getByTestId('web-app-bar').getByLabel('返回');
+    // A page of the maker's host: the first tap only warns.
+    await back.click();
+    await toast(page, '再按一次关闭页面');
+    await back.click();
+    await rules.waitFor({ state: 'detached' });
+    // The sheet opened on platform design: own design reported is the choice it kept.
+    await sheet.getByTestId('design-ok').click();
+    await order.getByText('自主设计    尺寸750*300 大小不超过50.0KB', exact).waitFor();
+    assert.deepEqual(app.errors, []);
+  });
 });

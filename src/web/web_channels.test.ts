@@ -30,7 +30,7 @@ function page() {
 
 function container(p: ReturnType<typeof page>, push = jest.fn()): ContainerActions {
   return {
-    navigation: { push } as unknown as AppNavigation,
+    pages: { navigation: { push } as unknown as AppNavigation, pushAndWait: jest.fn(async () => undefined) },
     run: p.run,
     reload: jest.fn(),
     goBack: jest.fn(async () => undefined),
@@ -38,7 +38,6 @@ function container(p: ReturnType<typeof page>, push = jest.fn()): ContainerActio
     refreshTitle: jest.fn(async () => undefined),
     setKind: jest.fn(),
     setRightAction: jest.fn(),
-    pushAndWait: jest.fn(async () => undefined),
   };
 }
 

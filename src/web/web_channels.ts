@@ -46,25 +46,27 @@ export const CHANNELS = [
 
 export type ChannelName = (typeof CHANNELS)[number];
 
+/** Channels that open the money and security screens. */
+const SECURITY_SCREENS: readonly ChannelName[] = ['openModifyPayPwd', 'openResetPayPwd', 'openBindAliAccount', 'goBindAlipay', 'paymentService', 'scannerBarCode'];
+
 /** Channels that hand out the identity or open money and security screens: platform pages only. */
-export const TRUSTED_CHANNELS: ReadonlySet<string> = new Set([
-  'getUserInfo',
-  'getDeviceId',
-  'openModifyPayPwd',
-  'openResetPayPwd',
-  'openBindAliAccount',
-  'goBindAlipay',
-  'paymentService',
-  'scannerBarCode',
-]);
+export const TRUSTED_CHANNELS: ReadonlySet<string> = new Set<ChannelName>(['getUserInfo', 'getDeviceId', ...SECURITY_SCREENS]);
 
 export function channelAllowed(channel: string, pageUrl: string, hosts?: string[]): boolean {
   return !TRUSTED_CHANNELS.has(channel) || isPlatformPage(pageUrl, hosts);
 }
 
+/** The navigator a container opens screens on. */
+export interface PageOpener {
+  navigation: AppNavigation;
+  /** Pushes a page and resolves when the container is shown again. */
+  pushAndWait(push: () => void): Promise<void>;
+}
+
 /** What a channel can do to its own container. */
 export interface ContainerActions {
-  navigation: AppNavigation;
+  /** None over the dialog layer: no navigator lies above it to open screens on. */
+  pages?: PageOpener;
   run(script: string): Promise<unknown>;
   reload(): void;
   goBack(): Promise<void>;
@@ -72,9 +74,10 @@ export interface ContainerActions {
   refreshTitle(): Promise<void>;
   setKind(kind: number): void;
   setRightAction(kind: number | undefined, text: string): void;
-  /** Pushes a page and resolves when the container is shown again. */
-  pushAndWait(push: () => void): Promise<void>;
 }
+
+/** Channels that open a screen of the app: they need the container's navigator. */
+const SCREEN_CHANNELS: ReadonlySet<string> = new Set<ChannelName>(['openWebView', 'openAdList', 'openAdNewRefuel', ...SECURITY_SCREENS]);
 
 /** The identity text of the saved login, or none. */
 export async function identityText(): Promise<string | undefined> {
@@ -100,35 +103,19 @@ export async function handleChannel(channel: string, message: string, pageUrl: s
     console.warn(`channel ${channel} refused for a page outside the platform`);
     return;
   }
-  const nav = c.navigation;
   // What a trusted channel answers reaches the page only while it is still on an own host.
   const run = TRUSTED_CHANNELS.has(channel) ? (script: string) => c.run(onOriginsOnly(platformOrigins(), script)) : c.run;
+  if (!SCREEN_CHANNELS.has(channel)) return containerChannel(channel, message, c, run);
+  if (c.pages) return screenChannel(channel, message, c, c.pages, run);
+  console.warn(`channel ${channel} is not served over a dialog`);
+}
+
+/** The channels that open a screen on the container's navigator. */
+async function screenChannel(channel: string, message: string, c: ContainerActions, pages: PageOpener, run: (script: string) => Promise<unknown>) {
+  const nav = pages.navigation;
   switch (channel as ChannelName) {
-    case 'getUserInfo': {
-      const fn = callback(message);
-      const text = fn ? await identityText() : undefined;
-      if (fn && text !== undefined) await run(callScript(fn, text));
-      return;
-    }
-    case 'getDeviceId': {
-      const fn = callback(message);
-      if (fn) await run(callScript(fn, await deviceId()));
-      return;
-    }
-    case 'copyTxt': {
-      await clipboard.setText(message);
-      const back = await clipboard.getText();
-      ToastUtil.toast(back === '' ? '暂无内容' : '复制成功');
-      return;
-    }
     case 'openWebView':
       nav.push('WebViewPage', { url: message, kind: 0 });
-      return;
-    case 'downloadBase64':
-      if (await DownloadFileUtils.getInstance().saveBase64Png(message)) ToastUtil.toast('保存成功');
-      return;
-    case 'downloadNetworkImg':
-      if (await DownloadFileUtils.getInstance().save(message)) ToastUtil.toast('保存成功');
       return;
     case 'openAdList': {
       let pref: Common;
@@ -152,7 +139,7 @@ export async function handleChannel(channel: string, message: string, pageUrl: s
       return;
     case 'openBindAliAccount':
     case 'goBindAlipay':
-      await c.pushAndWait(() => nav.push('NosetAliAccount'));
+      await pages.pushAndWait(() => nav.push('NosetAliAccount'));
       c.reload();
       return;
     case 'paymentService':
@@ -160,6 +147,35 @@ export async function handleChannel(channel: string, message: string, pageUrl: s
       return;
     case 'scannerBarCode':
       nav.push('QrCaptureScanPage', { onResult: (text) => void run(callScript('public.scannerBarCodeResult', text)) });
+      return;
+  }
+}
+
+/** The channels that act on the container and its page alone, served wherever it is shown. */
+async function containerChannel(channel: string, message: string, c: ContainerActions, run: (script: string) => Promise<unknown>) {
+  switch (channel as ChannelName) {
+    case 'getUserInfo': {
+      const fn = callback(message);
+      const text = fn ? await identityText() : undefined;
+      if (fn && text !== undefined) await run(callScript(fn, text));
+      return;
+    }
+    case 'getDeviceId': {
+      const fn = callback(message);
+      if (fn) await run(callScript(fn, await deviceId()));
+      return;
+    }
+    case 'copyTxt': {
+      await clipboard.setText(message);
+      const back = await clipboard.getText();
+      ToastUtil.toast(back === '' ? '暂无内容' : '复制成功');
+      return;
+    }
+    case 'downloadBase64':
+      if (await DownloadFileUtils.getInstance().saveBase64Png(message)) ToastUtil.toast('保存成功');
+      return;
+    case 'downloadNetworkImg':
+      if (await DownloadFileUtils.getInstance().save(message)) ToastUtil.toast('保存成功');
       return;
     case 'setTitle':
       await c.refreshTitle();

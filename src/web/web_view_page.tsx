@@ -15,7 +15,7 @@ import { SPUtil } from '../utils/sp_util';
 import { ToastUtil } from '../utils/toast_util';
 import { URLCALL } from '../utils/url_call_launcher';
 import { WebUserAgent } from './user_agent';
-import { CHANNELS, handleChannel } from './web_channels';
+import { CHANNELS, handleChannel, type PageOpener } from './web_channels';
 import {
   backArrow,
   cookieScript,
@@ -100,16 +100,27 @@ export function WebContainer({ url, kind: firstKind, title: firstTitle, navigati
     [run, refreshTitle],
   );
 
+  // Over the dialog layer there is no navigator: the channels that open screens are not served there.
+  const pages = useMemo<PageOpener | undefined>(
+    () =>
+      navigation && {
+        navigation,
+        pushAndWait: (push) =>
+          new Promise<void>((resolve) => {
+            push();
+            const off = navigation.addListener('focus', () => {
+              off();
+              resolve();
+            });
+          }),
+      },
+    [navigation],
+  );
+
   const onChannel = useCallback(
     (m: ChannelMessage) => {
-      if (!navigation) {
-        // Over a dialog there is no navigator to serve the rest; the page may still close itself.
-        if (m.channel === 'closeWindow') close();
-        else console.warn(`channel ${m.channel} is not served over a dialog`);
-        return;
-      }
       handleChannel(m.channel, m.message, m.pageUrl, {
-        navigation,
+        pages,
         run,
         reload: () => web.current?.reload(),
         goBack: async () => {
@@ -119,17 +130,9 @@ export function WebContainer({ url, kind: firstKind, title: firstTitle, navigati
         refreshTitle,
         setKind,
         setRightAction: (k, text) => setRight({ kind: k, text }),
-        pushAndWait: (push) =>
-          new Promise<void>((resolve) => {
-            push();
-            const off = navigation.addListener('focus', () => {
-              off();
-              resolve();
-            });
-          }),
       }).catch((e) => console.warn(`channel ${m.channel} failed:`, e instanceof Error ? e.message : e));
     },
-    [navigation, close, run, refreshTitle],
+    [pages, close, run, refreshTitle],
   );
 
   const onBackArrow = () => {

@@ -44,9 +44,9 @@ export function SplashScreen({ navigation, route }: Props) {
     let gone = false;
     const goOn = () => navigationPage(navigation, () => gone);
     const openHelp = (helpId: string, title: string) => {
-      // Opened from the dialog, so it lies over it.
+      // Opened from the dialog, so it lies over it; with the container's bar, the way back of a page there.
       showPageOverDialogs((h) => (
-        <WebContainer url={`${config.helpBaseUrl}welcome/help?helpId=${helpId}`} kind={1} title={title} close={() => h.close()} />
+        <WebContainer url={`${config.helpBaseUrl}welcome/help?helpId=${helpId}`} kind={0} title={title} close={() => h.close()} />
       ));
     };
     const showUserAgreementPop = (due: boolean) => {

@@ -423,7 +423,7 @@ describe('the design chooser', () => {
     fireEvent.press(await screen.findByTestId('design-row'));
     fireEvent.press(await screen.findByTestId('design-self'));
     fireEvent.press(screen.getByTestId('design-explain'));
-    expect(await screen.findByText(`web:${Apis.designExplainUrl}:1`)).toBeTruthy();
+    expect(await screen.findByText(`web:${Apis.designExplainUrl}:0`)).toBeTruthy();
     expect(screen.getByTestId('AdDesignPop')).toBeTruthy();
     fireEvent.press(screen.getByText(/^web:/));
     await waitFor(() => expect(screen.queryByText(/^web:/)).toBeNull());

@@ -63,8 +63,9 @@ export function AdDesignPop({ details, mode, listener, close }: Props) {
         <Text
           style={styles.link}
           testID="design-explain"
-          // Over the sheet, which stays open with its selection.
-          onPress={() => showPageOverDialogs((h) => <WebContainer url={Apis.designExplainUrl} kind={1} close={() => h.close()} />)}
+          // Over the sheet, which stays open with its selection. With the container's own bar: on the
+          // dialog layer no swipe leads away, and an iPhone has no back key.
+          onPress={() => showPageOverDialogs((h) => <WebContainer url={Apis.designExplainUrl} kind={0} close={() => h.close()} />)}
         >
           设计规范明细
         </Text>,
