@@ -2,7 +2,7 @@
 // (the text-selection menu among them) follow the app's language, not its
 // screens, so Chinese is declared as that language on both phones: iOS takes
 // the app's localizations, Android its per-app language.
-const { withAndroidManifest, withDangerousMod, withInfoPlist, withMainApplication } = require('expo/config-plugins');
+const { AndroidConfig, withAndroidManifest, withDangerousMod, withInfoPlist, withMainApplication } = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -10,6 +10,9 @@ const IOS_LANGUAGE = 'zh-Hans';
 const ANDROID_LANGUAGE = 'zh-CN';
 const LOCALE_CONFIG = 'locales_config';
 const MARK = '// app language: Chinese unless the user chose another';
+// Setting the language at start changes the locale (and with it the layout
+// direction): the activity takes that in place instead of being started again.
+const LANGUAGE_CONFIG_CHANGES = ['locale', 'layoutDirection'];
 
 /** The per-app languages Android offers in its settings: Chinese alone. */
 function localeConfigXml() {
@@ -56,6 +59,10 @@ function withAppLanguage(config) {
     const application = c.modResults.manifest.application?.[0];
     if (!application) throw new Error('app language: AndroidManifest.xml has no <application>');
     application.$['android:localeConfig'] = `@xml/${LOCALE_CONFIG}`;
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(c.modResults);
+    const changes = (activity.$['android:configChanges'] ?? '').split('|').filter(Boolean);
+    const missing = LANGUAGE_CONFIG_CHANGES.filter((change) => !changes.includes(change));
+    activity.$['android:configChanges'] = [...changes, ...missing].join('|');
     return c;
   });
   config = withDangerousMod(config, [

@@ -1,11 +1,11 @@
 // The navigators: loaded after the first screen has drawn when that screen can
 // draw without them, so React Navigation is not part of the first load.
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RouteName, RouteParams } from './route_params';
 import { routeTable } from './routes';
-import { FIRST_PAGE_SLOT, type FirstPageSlotParams, OUTER_FIRST_ROUTE } from './first_page_layer';
+import { FIRST_PAGE_SLOT, type FirstPageSlotParams, OUTER_FIRST_ROUTE, ownRouteListeners, STACK_ANIMATES } from './first_page_layer';
 import { innerNavigator, navigatorKey } from './utils/navigator_key';
 
 export const APP_TITLE = '蔻岚女装厂家版';
@@ -16,6 +16,12 @@ const OuterStack = createNativeStackNavigator<OuterParams>();
 const InnerStack = createNativeStackNavigator<InnerParams>();
 const routeNames = Object.keys(routeTable) as RouteName[];
 const screenOptions = { headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } } as const;
+// While a page slides over the first page or away, the first page lies under
+// the navigators: the stacks and the routes above it let it show through.
+const theme = STACK_ANIMATES ? { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } } : undefined;
+const seeThrough = STACK_ANIMATES ? { contentStyle: { backgroundColor: 'transparent' } } : {};
+const slotListeners = ownRouteListeners(FIRST_PAGE_SLOT);
+const appListeners = ownRouteListeners(OUTER_FIRST_ROUTE);
 
 /** Where the first page lies while it is drawn above the navigators. */
 function EmptySlot() {
@@ -26,9 +32,9 @@ function EmptySlot() {
 function InitApp({ first }: { first: RouteName | typeof FIRST_PAGE_SLOT }) {
   return (
     <NavigationIndependentTree>
-      <NavigationContainer ref={innerNavigator}>
+      <NavigationContainer ref={innerNavigator} theme={theme}>
         <InnerStack.Navigator initialRouteName={first} screenOptions={screenOptions}>
-          <InnerStack.Screen name={FIRST_PAGE_SLOT} component={EmptySlot} />
+          <InnerStack.Screen name={FIRST_PAGE_SLOT} component={EmptySlot} options={seeThrough} listeners={slotListeners} />
           {routeNames.map((name) => (
             <InnerStack.Screen key={name} name={name} component={routeTable[name]} />
           ))}
@@ -45,9 +51,11 @@ function InitApp({ first }: { first: RouteName | typeof FIRST_PAGE_SLOT }) {
  */
 export function AppNavigators({ first }: { first: RouteName | typeof FIRST_PAGE_SLOT }) {
   return (
-    <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => APP_TITLE }}>
+    <NavigationContainer ref={navigatorKey} theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
       <OuterStack.Navigator initialRouteName={OUTER_FIRST_ROUTE} screenOptions={screenOptions}>
-        <OuterStack.Screen name={OUTER_FIRST_ROUTE}>{() => <InitApp first={first} />}</OuterStack.Screen>
+        <OuterStack.Screen name={OUTER_FIRST_ROUTE} options={seeThrough} listeners={appListeners}>
+          {() => <InitApp first={first} />}
+        </OuterStack.Screen>
         {routeNames.map((name) => (
           <OuterStack.Screen key={name} name={name} component={routeTable[name]} />
         ))}

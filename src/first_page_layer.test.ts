@@ -1,4 +1,4 @@
-import { FIRST_PAGE_SLOT, layerState, OUTER_FIRST_ROUTE, slotNavigation } from './first_page_layer';
+import { AT_REST, FIRST_PAGE_SLOT, layerState, type Motions, OUTER_FIRST_ROUTE, slotNavigation } from './first_page_layer';
 
 const stack = (names: string[], index = names.length - 1) => ({ index, routes: names.map((name) => ({ name })) });
 const APP = stack([OUTER_FIRST_ROUTE]);
@@ -15,6 +15,31 @@ describe('the first page above the navigators', () => {
     ['the outer navigator was reset to the login page', stack(['LoginApp']), stack([FIRST_PAGE_SLOT]), 0, 'gone'],
   ] as const)('%s: %s', (_, outer, inner, pending, expected) => {
     expect(layerState(outer, inner, pending)).toBe(expected);
+  });
+
+  const SLOT = stack([FIRST_PAGE_SLOT]);
+  const COVERED = stack([FIRST_PAGE_SLOT, 'WebViewPage']);
+  const OUTER_COVERED = stack([OUTER_FIRST_ROUTE, 'MessageListPage']);
+  const slot = (rest: 'top' | 'below', running = false): Motions => ({ ...AT_REST, [FIRST_PAGE_SLOT]: { rest, running } });
+  test.each([
+    ['a page was just pushed over the slot', APP, COVERED, AT_REST, 0, 'under'],
+    ['its transition runs', APP, COVERED, slot('top', true), 0, 'under'],
+    ['the slot has been covered', APP, COVERED, slot('below'), 0, 'hidden'],
+    ['a swipe back uncovers the slot', APP, COVERED, slot('below', true), 0, 'under'],
+    ['back from the page, before the slot has appeared', APP, SLOT, slot('below'), 0, 'under'],
+    ['the slot has appeared again', APP, SLOT, AT_REST, 0, 'shown'],
+    [
+      'the route of the nested app covered on the outer navigator, its slot still moving with it',
+      OUTER_COVERED,
+      SLOT,
+      { [OUTER_FIRST_ROUTE]: { rest: 'below', running: false }, [FIRST_PAGE_SLOT]: { rest: 'top', running: true } },
+      0,
+      'hidden',
+    ],
+    ['an action waits for the navigators while the slot moves', APP, SLOT, slot('top', true), 1, 'hidden'],
+    ['the slot left the stack while it moved', APP, stack(['BottomNavigationWidget']), slot('top', true), 0, 'gone'],
+  ] as const)('on a phone, %s', (_, outer, inner, motions, pending, expected) => {
+    expect(layerState(outer, inner, pending, motions)).toBe(expected);
   });
 
   test('its navigation queues what it is asked until the navigators are ready, in order', () => {

@@ -43,7 +43,7 @@ export class MyJpush {
   static async initPlatformState(): Promise<void> {
     const jpush = MyJpush.jpush;
     jpush.setup({ appKey: config.pushAppKey, channel: 'theChannel', production: true });
-    if (device.os === 'ios') await jpush.requestPermission();
+    await jpush.requestPermission();
     jpush
       .getRegistrationID()
       .then((id) => console.log(`push registration id: ${id}`))

@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 import type { PushHandlers, PushPort } from './types';
 
 const ANDROID_EXTRA = 'cn.jpush.android.EXTRA';
+// From Android 13 on, an app shows no notification until the user allows it.
+const ANDROID_ASKS_FROM_API = 33;
 
 let subscriptions: ReturnType<typeof Notifications.addNotificationReceivedListener>[] = [];
 
@@ -23,7 +25,8 @@ export const push = {
     console.log(`push set-up, channel ${options.channel}`);
   },
   async requestPermission() {
-    await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+    const asks = Platform.OS === 'ios' || (Platform.OS === 'android' && Platform.Version >= ANDROID_ASKS_FROM_API);
+    if (asks) await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
   },
   async getRegistrationID() {
     try {

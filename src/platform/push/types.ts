@@ -22,7 +22,7 @@ export interface PushHandlers {
 
 export interface PushPort {
   setup(options: PushSetup): void;
-  /** Asks the user for permission where the phone needs it (iOS). */
+  /** Asks the user for permission where the phone needs it: iOS, and Android 13 and later. */
   requestPermission(): Promise<void>;
   /** The device's registration id; "" while the SDK has none. */
   getRegistrationID(): Promise<string>;
