@@ -8,6 +8,7 @@ import { Apis } from '../../utils/apis';
 import { DioUtil, type FormFields, ResultData } from '../../utils/dio_util';
 import { setPageResult } from '../../utils/page_result';
 import { ToastUtil } from '../../utils/toast_util';
+import { pullUp } from '../../widget/pull_testing';
 import { GoodsChangePage } from './goods_change_page';
 import { GoodsChangeVideoListPage } from './goods_change_video_list_page';
 
@@ -60,8 +61,9 @@ async function answer(i: number, body: unknown, ok = true) {
 const pages = () => asked.map((a) => a.fields.page);
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const list = () => screen.getByTestId('goods-list');
+/** Pulls up at the end of the list and lets the one-second wait pass. */
 const loadMore = async () => {
-  fireEvent(list(), 'endReached');
+  pullUp(screen.getByTestId('PullToRefresh'), 200);
   await wait(1000);
 };
 
