@@ -128,6 +128,23 @@ describe('GoodsChangePage', () => {
     expect(screen.getByText('A-9')).toBeTruthy();
   });
 
+  test('a load-more still waiting when a search asks page 1 asks nothing', async () => {
+    open();
+    await answer(0, page(1, 20));
+    pullUp(screen.getByTestId('PullToRefresh'), 200);
+    fireEvent.changeText(screen.getByTestId('goods-search-input'), 'A-9');
+    fireEvent(screen.getByTestId('goods-search-input'), 'submitEditing', { nativeEvent: { text: 'A-9' } });
+    await wait(1000);
+    expect(asked.map((a) => a.fields)).toEqual([
+      { page: '1', channel: 'onsale', pageSize: '20' },
+      { page: '1', channel: 'onsale', pageSize: '20', keyword: 'A-9' },
+    ]);
+    await answer(1, page(9, 1));
+    expect(screen.getByTestId('goods-footer')).not.toHaveTextContent('加载中');
+    await loadMore();
+    expect(asked[2].fields).toEqual({ page: '2', channel: 'onsale', pageSize: '20', keyword: 'A-9' });
+  });
+
   test('a typed keyword goes with a pull; the clear icon keeps the rows and the next load sends an empty keyword', async () => {
     open();
     await answer(0, page(1, 2));
