@@ -51,7 +51,7 @@ describe('cloud warehouse', () => {
     assert.deepEqual(app.errors, []);
   });
 
-  test('the goods tab filters by state and pages on until a page comes back empty', async () => {
+  test('the goods tab filters by state and pages on at the end of the list', async () => {
     const page = await app.open({ storage: QUIET });
     await openFromMessages(page);
     assert.equal((await selectedTab(page).textContent())?.trim(), '申请记录');
@@ -87,15 +87,16 @@ describe('cloud warehouse', () => {
     await page.mouse.wheel(0, 6000);
     await goodsTab(page).getByText('云仓现货&云仓款22号', { exact: true }).waitFor({ timeout: 10000 });
     await page.mouse.wheel(0, 6000);
-    await goodsTab(page).getByText('没有更多了').waitFor({ timeout: 10000 });
+    await waitFor(() => asked('cloud-storage/cloud-list').length === before + 3, 10000);
     assert.deepEqual(
       asked('cloud-storage/cloud-list').slice(before),
       ['1', '2', '3'].map((p) => ({ page: p, pageSize: '20' })),
     );
-    // Paging stopped at the empty page.
+    // The empty page changes nothing: no end row, and the end staying on screen asks for nothing more.
     await page.mouse.wheel(0, 6000);
     await page.waitForTimeout(1500);
     assert.equal(asked('cloud-storage/cloud-list').length, before + 3);
+    assert.equal(await goodsTab(page).getByText('没有更多了').count(), 0);
     assert.deepEqual(app.errors, []);
   });
 

@@ -1,5 +1,5 @@
 // Steps the browser tests share.
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './harness';
 
@@ -24,6 +24,26 @@ export async function waitFor(cond: () => boolean, ms = 5000) {
     if (Date.now() > end) throw new Error('condition not met in time');
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/**
+ * Drags a finger over `area` as a phone's touch screen reports it: `travel`
+ * pixels down from near its top edge, or up from near its bottom edge when
+ * negative. `whileHeld` runs before the finger lifts.
+ */
+export async function touchDrag(page: Page, area: Locator, travel: number, whileHeld?: () => Promise<void>) {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the drag area is not on screen');
+  const x = box.x + box.width / 2;
+  const y = travel >= 0 ? box.y + 30 : box.y + box.height - 30;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (travel * step) / 10 }] });
+  }
+  await whileHeld?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 export async function toast(page: Page, text: string) {

@@ -3,27 +3,10 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { QUIET, waitFor } from './flows';
+import { QUIET, touchDrag, waitFor } from './flows';
 import { useApp } from './harness';
 
-/**
- * Drags a finger `travel` pixels down over `area`, as a phone's touch screen
- * reports it; `whilePulled` runs before the finger lifts.
- */
-async function pull(page: Page, area: Locator, travel = 260, whilePulled?: () => Promise<void>) {
-  const box = await area.boundingBox();
-  assert.ok(box, 'the pull area is on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (travel * step) / 10 }] });
-  }
-  await whilePulled?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const pull = (page: Page, area: Locator, travel = 260, whilePulled?: () => Promise<void>) => touchDrag(page, area, travel, whilePulled);
 
 describe('pull to refresh', () => {
   const app = useApp('android');

@@ -1,9 +1,10 @@
 // In a browser and on iOS the app's own touch responder takes the pull: a list
-// at its top lets a downward drag go to its ancestors.
+// at its top lets a downward drag go to its ancestors, and a list at its end an
+// upward one.
 import { useState } from 'react';
 import { type GestureResponderEvent, View } from 'react-native';
 
-import { type PullSurfaceProps, startsPull } from './pull_rules';
+import { claimedPull, type PullEdges, type PullSurfaceProps } from './pull_rules';
 
 /** Where the touch began, kept between the touch's events. */
 class TouchStart {
@@ -16,9 +17,9 @@ class TouchStart {
   }
 
   /** Whether this move claims the gesture; the pull is measured from here. */
-  claims(e: GestureResponderEvent, canPull: boolean): boolean {
-    const claimed = startsPull(canPull, e.nativeEvent.pageX - this.x, e.nativeEvent.pageY - this.y);
-    // A finger that scrolled the list back to its top starts pulling from where it is.
+  claims(e: GestureResponderEvent, edges: PullEdges): boolean {
+    const claimed = claimedPull(edges, e.nativeEvent.pageX - this.x, e.nativeEvent.pageY - this.y) !== null;
+    // A finger that scrolled the list back to its top, or on to its end, starts pulling from where it is.
     if (claimed) this.y = e.nativeEvent.pageY;
     return claimed;
   }
@@ -28,7 +29,7 @@ class TouchStart {
   }
 }
 
-export function PullSurface({ canPull, onPull, onRelease, style, testID, children }: PullSurfaceProps) {
+export function PullSurface({ edges, onPull, onRelease, style, testID, children }: PullSurfaceProps) {
   const [start] = useState(() => new TouchStart());
   return (
     <View
@@ -38,7 +39,7 @@ export function PullSurface({ canPull, onPull, onRelease, style, testID, childre
         start.set(e);
         return false;
       }}
-      onMoveShouldSetResponderCapture={(e) => start.claims(e, canPull)}
+      onMoveShouldSetResponderCapture={(e) => start.claims(e, edges.current)}
       onResponderMove={(e) => onPull(start.travel(e))}
       onResponderRelease={onRelease}
       onResponderTerminate={onRelease}

@@ -1,43 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ReactElement, useState } from 'react';
+import { FlatList, ScrollView, Text } from 'react-native';
 
 import { EmptyView } from './page_states';
-import { headerState, pulledExtent, startsPull } from './pull_rules';
 import { PullToRefresh } from './pull_to_refresh';
-import { pullDown, scrollTo } from './pull_testing';
-
-describe('pull rules (trigger distance 70)', () => {
-  test.each<[number, boolean, string]>([
-    [0, false, 'inactive'],
-    [69, false, 'drag'],
-    [70, false, 'armed'],
-    [150, false, 'armed'],
-    [0, true, 'refreshing'],
-    [30, true, 'refreshing'],
-  ])('pulled %d, refreshing %s → %s', (pulled, refreshing, expected) => {
-    expect(headerState(pulled, refreshing, 70)).toBe(expected);
-  });
-
-  test.each<[number, number]>([
-    [-40, 0],
-    [100, 50],
-    [140, 70],
-    [1000, 200],
-  ])('a finger travel of %d pulls %d', (travel, pulled) => {
-    expect(pulledExtent(travel)).toBe(pulled);
-  });
-
-  test.each<[boolean, number, number, boolean]>([
-    [true, 0, 20, true],
-    [true, 0, 8, false], // within the slop: still a tap
-    [true, 30, 20, false], // sideways: a carousel's or a tab strip's swipe
-    [true, 0, -20, false], // upwards: the list scrolls
-    [false, 0, 20, false], // scrolled down: the list scrolls back
-  ])('at top %s, moved (%d, %d): claims %s', (atTop, dx, dy, claims) => {
-    expect(startsPull(atTop, dx, dy)).toBe(claims);
-  });
-});
+import { layOut, LIST_SIZES, pullDown, pullUp, scrollTo, scrollToEnd } from './pull_testing';
 
 /** A screen that refreshes as the lists do: `refreshing` for one second, then a load. */
 function Screen({ onLoad, empty = false }: { onLoad: () => void; empty?: boolean }) {
@@ -62,6 +30,9 @@ function Screen({ onLoad, empty = false }: { onLoad: () => void; empty?: boolean
   );
 }
 
+const area = () => screen.getByTestId('PullToRefresh');
+const list = () => screen.getByTestId('list');
+
 describe('PullToRefresh', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -71,11 +42,10 @@ describe('PullToRefresh', () => {
   test('a pull past the trigger shows the GIF while armed and refreshing, loads after the wait, then hides it', () => {
     const onLoad = jest.fn();
     render(<Screen onLoad={onLoad} />);
-    const area = screen.getByTestId('PullToRefresh');
 
-    pullDown(area, 200, { release: false });
+    pullDown(area(), 200, { release: false });
     expect(gif()).not.toBeNull(); // armed
-    act(() => void area.props.onResponderRelease());
+    act(() => void area().props.onResponderRelease());
     expect(gif()).not.toBeNull(); // refreshing
     expect(onLoad).not.toHaveBeenCalled();
 
@@ -88,9 +58,9 @@ describe('PullToRefresh', () => {
     const onLoad = jest.fn();
     render(<Screen onLoad={onLoad} />);
 
-    pullDown(screen.getByTestId('PullToRefresh'), 120, { release: false });
+    pullDown(area(), 120, { release: false });
     expect(gif()).toBeNull();
-    act(() => void screen.getByTestId('PullToRefresh').props.onResponderRelease());
+    act(() => void area().props.onResponderRelease());
     act(() => jest.advanceTimersByTime(2000));
     expect(onLoad).not.toHaveBeenCalled();
   });
@@ -98,12 +68,11 @@ describe('PullToRefresh', () => {
   test('a list scrolled down takes the drag itself; back at its top it can be pulled', () => {
     const onLoad = jest.fn();
     render(<Screen onLoad={onLoad} />);
-    const area = screen.getByTestId('PullToRefresh');
 
-    scrollTo(screen.getByTestId('list'), 300);
-    expect(pullDown(area, 200)).toBe(false);
-    scrollTo(screen.getByTestId('list'), 0);
-    expect(pullDown(area, 200)).toBe(true);
+    scrollTo(list(), 300);
+    expect(pullDown(area(), 200)).toBe(false);
+    scrollTo(list(), 0);
+    expect(pullDown(area(), 200)).toBe(true);
     act(() => jest.advanceTimersByTime(1000));
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
@@ -111,10 +80,9 @@ describe('PullToRefresh', () => {
   test('a second pull while refreshing is not taken', () => {
     const onLoad = jest.fn();
     render(<Screen onLoad={onLoad} />);
-    const area = screen.getByTestId('PullToRefresh');
 
-    pullDown(area, 200);
-    expect(pullDown(area, 200)).toBe(false);
+    pullDown(area(), 200);
+    expect(pullDown(area(), 200)).toBe(false);
     act(() => jest.advanceTimersByTime(1000));
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
@@ -124,19 +92,152 @@ describe('PullToRefresh', () => {
     render(<Screen onLoad={onLoad} empty />);
 
     expect(screen.getByTestId('EmptyView')).toBeTruthy();
-    pullDown(screen.getByTestId('PullToRefresh'), 200);
+    pullDown(area(), 200);
     act(() => jest.advanceTimersByTime(1000));
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
+});
 
-  test("the list's own scroll handler still hears the scrolls", () => {
-    const own = jest.fn();
+describe('a list scrolled away from its top, then replaced, can be pulled at once', () => {
+  const scrolled = <ScrollView testID="list" />;
+  test.each<[string, ReactElement<object>]>([
+    ['by the empty view', <EmptyView key="empty" />],
+    ['by a new list', <FlatList key="found" testID="list" data={['a']} renderItem={() => <Text>row</Text>} />],
+    ['by the same kind of list under a new key', <ScrollView key="again" testID="list" />],
+  ])('%s', (_name, replacement) => {
+    const onRefresh = jest.fn();
+    const shown = (child: ReactElement<object>) => (
+      <PullToRefresh refreshing={false} onRefresh={onRefresh}>
+        {child}
+      </PullToRefresh>
+    );
+    render(shown(scrolled));
+    scrollTo(list(), 300);
+    expect(pullDown(area(), 200)).toBe(false);
+
+    screen.rerender(shown(replacement));
+    expect(pullDown(area(), 200)).toBe(true);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('a list whose content shrank until it fits', () => {
+    const onRefresh = jest.fn();
     render(
-      <PullToRefresh refreshing={false} onRefresh={() => undefined}>
-        <ScrollView testID="list" onScroll={own} />
+      <PullToRefresh refreshing={false} onRefresh={onRefresh}>
+        <ScrollView testID="list" />
       </PullToRefresh>,
     );
-    scrollTo(screen.getByTestId('list'), 40);
-    expect(own).toHaveBeenCalledWith(expect.objectContaining({ nativeEvent: expect.objectContaining({ contentOffset: { x: 0, y: 40 } }) }));
+    scrollTo(list(), 300);
+    fireEvent(list(), 'contentSizeChange', 390, 400);
+    expect(pullDown(area(), 200)).toBe(true);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
+});
+
+/** A list that pages: `onLoadMore` counts the asks; the test changes its rows' length by hand. */
+function pagedList(onLoadMore = jest.fn()) {
+  render(
+    <PullToRefresh refreshing={false} onRefresh={() => undefined} onLoadMore={onLoadMore}>
+      <ScrollView testID="list" />
+    </PullToRefresh>,
+  );
+  return onLoadMore;
+}
+
+describe('the next page', () => {
+  test('is asked once as the end comes into view, not while it stays there, and again after leaving and coming back', () => {
+    const onLoadMore = pagedList();
+    scrollTo(list(), 800);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    scrollToEnd(list());
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    // A short page appended keeps the end in view; a nudge on asks nothing.
+    const grown = { content: LIST_SIZES.content + 40, viewport: LIST_SIZES.viewport };
+    fireEvent(list(), 'contentSizeChange', 390, grown.content);
+    scrollToEnd(list(), grown);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    scrollTo(list(), 600, grown);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    scrollToEnd(list(), grown);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  test('a page that pushes the end away is asked after by the next arrival, never by the growth', () => {
+    const onLoadMore = pagedList();
+    scrollToEnd(list());
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    fireEvent(list(), 'contentSizeChange', 390, 4000);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    scrollToEnd(list(), { content: 4000, viewport: 600 });
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  test('a list that fits its screen asks only when pulled up past the trigger', () => {
+    const onLoadMore = pagedList();
+    layOut(list(), { content: 300, viewport: 600 });
+    scrollTo(list(), 0, { content: 300, viewport: 600 });
+    expect(onLoadMore).not.toHaveBeenCalled();
+
+    expect(pullUp(area(), 120)).toBe(true); // 60 of pull, short of 70
+    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(pullUp(area(), 200)).toBe(true);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  test('a pull up moves the list up over the footer while held, and at the end of a long list asks too', () => {
+    const onLoadMore = pagedList();
+    scrollTo(list(), 300);
+    expect(pullUp(area(), 200)).toBe(false); // the list scrolls on
+    scrollToEnd(list());
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    expect(pullUp(area(), 200, { release: false })).toBe(true);
+    expect(screen.getByTestId('RefreshFooter')).toBeTruthy();
+    act(() => void area().props.onResponderRelease());
+    expect(screen.queryByTestId('RefreshFooter')).toBeNull();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  test('a list without a next page is not pulled up', () => {
+    render(
+      <PullToRefresh refreshing={false} onRefresh={() => undefined}>
+        <ScrollView testID="list" />
+      </PullToRefresh>,
+    );
+    expect(pullUp(area(), 200)).toBe(false);
+  });
+});
+
+test('a screen that is not in front asks for nothing', () => {
+  const onRefresh = jest.fn();
+  const onLoadMore = jest.fn();
+  const navigation = { isFocused: () => false } as never;
+  render(
+    <NavigationContext.Provider value={navigation}>
+      <PullToRefresh refreshing={false} onRefresh={onRefresh} onLoadMore={onLoadMore}>
+        <ScrollView testID="list" />
+      </PullToRefresh>
+    </NavigationContext.Provider>,
+  );
+  scrollToEnd(list());
+  scrollTo(list(), 0);
+  pullDown(area(), 200);
+  expect([onRefresh, onLoadMore].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+});
+
+test.each<[string, string, unknown[]]>([
+  ['scroll', 'onScroll', [{ nativeEvent: { contentOffset: { x: 0, y: 40 }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 600 } } }]],
+  ['layout', 'onLayout', [{ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } }]],
+  ['contentSizeChange', 'onContentSizeChange', [390, 900]],
+])("the list's own %s handler still hears its events", (event, prop, args) => {
+  const own = jest.fn();
+  render(
+    <PullToRefresh refreshing={false} onRefresh={() => undefined}>
+      <ScrollView testID="list" {...{ [prop]: own }} />
+    </PullToRefresh>,
+  );
+  fireEvent(list(), event, ...args);
+  expect(own).toHaveBeenCalledWith(...args);
 });

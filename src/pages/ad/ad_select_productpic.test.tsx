@@ -12,7 +12,7 @@ import { InstanceDataSave } from '../../utils/single_instance';
 import { ToastUtil } from '../../utils/toast_util';
 import { ADSelectPicWidget } from './ad_select_productpic';
 import type { PickerParams } from './order/order_params';
-import { pullDown } from '../../widget/pull_testing';
+import { pullDown, pullUp } from '../../widget/pull_testing';
 
 type Body = Record<string, unknown> | 'fail';
 let replies: Body[];
@@ -67,12 +67,11 @@ async function open(args: PickerParams) {
   await screen.findByTestId('ADSelectPicWidget');
 }
 
-const list = () => screen.UNSAFE_getByProps({ numColumns: 3 });
 const articles = () => screen.queryAllByText(/^KL-/).map((t) => t.props.children);
 
-async function pull(kind: 'onRefresh' | 'onEndReached') {
-  if (kind === 'onRefresh') pullDown(screen.getByTestId('PullToRefresh'), 200);
-  else await act(async () => list().props[kind]());
+/** Pulls down at the top or up at the end of the list, and lets the one-second wait pass. */
+async function pull(kind: 'down' | 'up') {
+  expect((kind === 'down' ? pullDown : pullUp)(screen.getByTestId('PullToRefresh'), 200)).toBe(true);
   await act(async () => jest.advanceTimersByTime(1000));
 }
 
@@ -82,10 +81,10 @@ test('fixed-price places page through "ad/product"; a failed load-more gives its
   replies = [page(1, 2, 3), 'fail', page(4), page(5)];
   await open(place);
   await screen.findByText('KL-3');
-  await pull('onEndReached');
-  await pull('onEndReached');
+  await pull('up');
+  await pull('up');
   await screen.findByText('KL-4');
-  await pull('onEndReached');
+  await pull('up');
   await screen.findByText('KL-5');
   expect(post.mock.calls.map((c) => c[1].page)).toEqual(['1', '2', '2', '3']);
   expect(post.mock.calls[0]).toEqual(['ad/product', { subcode: 's1', type: '1', ...{ adCode: 'quvo_e', startDate: '2026-01-02', endDate: '2026-01-03' }, props: 'p=9', pageSize: '50', page: '1' }]);
@@ -96,7 +95,7 @@ test('markup places list "ad/bid-products" unpaged with "bid" 1; empty props are
   replies = [{ code: 0, data: [product(1)] }, { code: 0, data: [product(2)] }];
   await open({ ...place, props: '', bid: true, pi: 1 });
   await screen.findByText('KL-1');
-  await pull('onEndReached');
+  await pull('up');
   await screen.findByText('KL-2');
   expect(get.mock.calls.map((c) => c[1])).toEqual([
     { adCode: 'quvo_e', startDate: '2026-01-02', endDate: '2026-01-03', bid: '1', props: '' },
@@ -107,7 +106,7 @@ test('markup places list "ad/bid-products" unpaged with "bid" 1; empty props are
 });
 
 test('the mark follows the chosen product across a refresh, and "确定" hands it back', async () => {
-  // By page: the list may ask for more by itself when it does not fill the screen.
+  // By page: each page 1 in turn, any later page empty.
   const firsts = [page(1, 2, 3), page(9, 3, 1)];
   post.mockImplementation(async (_p: string, f: Record<string, string>) =>
     new ResultData(parseJson(JSON.stringify(f.page === '1' ? firsts.shift() : page())), true),
@@ -118,7 +117,7 @@ test('the mark follows the chosen product across a refresh, and "确定" hands i
   fireEvent.press(screen.getByTestId('picker-confirm'));
   expect(screen.getByTestId('ADSelectPicWidget')).toBeTruthy();
   fireEvent.press(screen.getByTestId('product-2'));
-  await pull('onRefresh');
+  await pull('down');
   await screen.findByText('KL-9');
   expect(screen.getByTestId('product-1')).toHaveProp('accessibilityState', { selected: true });
   expect(screen.getByTestId('product-2')).toHaveProp('accessibilityState', { selected: false });

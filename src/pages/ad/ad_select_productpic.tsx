@@ -143,7 +143,7 @@ export function ADSelectPicWidget({ route }: { route: { params: PickerParams } }
     );
   else {
     body = (
-      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} onLoadMore={onLoadMore}>
         <FlashList
           data={rows}
           numColumns={3}
@@ -165,8 +165,6 @@ export function ADSelectPicWidget({ route }: { route: { params: PickerParams } }
               </View>
             </Pressable>
           )}
-          onEndReached={onLoadMore}
-          onEndReachedThreshold={0.2}
           ListFooterComponent={<RefreshFooterView state={loadingMore ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={70} noMore={false} />}
           contentContainerStyle={styles.content}
         />

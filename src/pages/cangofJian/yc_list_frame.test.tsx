@@ -72,38 +72,40 @@ describe('the warehouse list frame', () => {
     expect(screen.getByTestId('extra').props.children).toBe('n');
   });
 
-  test('page 1 replaces, later pages append, and an empty page ends the paging until page 1 again', async () => {
+  test('page 1 replaces, later pages append; an empty page changes nothing and every load-more asks the next page', async () => {
     const fetch = jest
       .fn()
       .mockResolvedValueOnce(page(['a', 'b']))
       .mockResolvedValueOnce(page(['c']))
       .mockResolvedValueOnce(page([]))
+      .mockResolvedValueOnce(page([]))
+      .mockResolvedValueOnce(page(['d']))
       .mockResolvedValueOnce(page(['fresh']))
       .mockResolvedValueOnce(page(['next']));
     render(<Tab fetch={fetch} />);
     await flush();
-    tap('more');
-    wait();
-    await flush();
+    const more = async () => {
+      tap('more');
+      wait();
+      await flush();
+    };
+    await more();
     expect(rows()).toEqual(['a', 'b', 'c']);
-    tap('more');
-    wait();
-    await flush();
+    await more();
+    await more();
     expect(rows()).toEqual(['a', 'b', 'c']);
-    expect(screen.getByText('  没有更多了  ')).toBeTruthy();
-    tap('more');
-    wait();
-    await flush();
-    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+    // The footer never says that there is no more.
+    expect(screen.queryByText(/没有更多了/)).toBeNull();
+    await more();
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 3, 4, 5]);
+    expect(rows()).toEqual(['a', 'b', 'c', 'd']);
 
     tap('pull');
     wait();
     await flush();
     expect(rows()).toEqual(['fresh']);
-    tap('more');
-    wait();
-    await flush();
-    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 3, 1, 2]);
+    await more();
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 3, 4, 5, 1, 2]);
     expect(rows()).toEqual(['fresh', 'next']);
   });
 

@@ -6,7 +6,7 @@ import { isJsonObject, type JsonObject } from '../../model/json';
 import { DioUtil, type Query } from '../../utils/dio_util';
 import { useNewest } from '../../utils/use_newest';
 import { EmptyView } from '../../widget/page_states';
-import { RefreshFooterView } from '../../widget/zy_classical';
+import { LoadMoreFooter } from '../../widget/zy_classical';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { LoadStates } from '../home/client_widgets';
 import { type LoadState, PULL_MS } from '../message/use_message_pages';
@@ -37,9 +37,10 @@ export async function ycGet<M>(path: string, query: Query, decodeBody: (body: Js
 
 /**
  * The pages of one warehouse list. Only the reply of the latest request
- * applies; page 1 replaces the rows, later pages append; a page without rows
- * ends the paging until page 1 is loaded again. The filter lives here, so a
- * change and the reload it starts cannot drift apart.
+ * applies; page 1 replaces the rows, later pages append. There is no end of
+ * the list: each load-more asks for the next page, and a page without rows
+ * changes nothing. The filter lives here, so a change and the reload it
+ * starts cannot drift apart.
  */
 export function useYcList<T, X = undefined, F = undefined>(fetchPage: YcFetch<T, X, F>, initialFilter: F) {
   const [rows, setRows] = useState<T[]>([]);
@@ -47,7 +48,6 @@ export function useYcList<T, X = undefined, F = undefined>(fetchPage: YcFetch<T,
   const [loadState, setLoadState] = useState<LoadState>(0);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [noMore, setNoMore] = useState(false);
   const [filter, setFilterState] = useState<F>(initialFilter);
   const filterRef = useRef<F>(initialFilter);
   const page = useRef(1);
@@ -77,9 +77,8 @@ export function useYcList<T, X = undefined, F = undefined>(fetchPage: YcFetch<T,
       return;
     }
     const received = reply.rows;
-    setRows((old) => (asked === 1 ? received : [...old, ...received]));
+    setRows((old) => (asked === 1 ? received : received.length === 0 ? old : [...old, ...received]));
     setExtra(reply.extra);
-    setNoMore(received.length === 0);
     setLoadState(1);
   }, [begin]);
 
@@ -111,13 +110,12 @@ export function useYcList<T, X = undefined, F = undefined>(fetchPage: YcFetch<T,
     setRefreshing(true);
     later(() => {
       setRefreshing(false);
-      setNoMore(false);
       refreshData();
     });
   };
 
   const onLoadMore = () => {
-    if (loadingMore || noMore || rows.length === 0 || inFlight.current) return;
+    if (loadingMore || rows.length === 0 || inFlight.current) return;
     setLoadingMore(true);
     later(() => {
       setLoadingMore(false);
@@ -128,7 +126,7 @@ export function useYcList<T, X = undefined, F = undefined>(fetchPage: YcFetch<T,
     });
   };
 
-  return { rows, extra, loadState, refreshing, loadingMore, noMore, filter, setFilter, refreshData, onRefresh, onLoadMore };
+  return { rows, extra, loadState, refreshing, loadingMore, filter, setFilter, refreshData, onRefresh, onLoadMore };
 }
 
 export type YcList<T, X = undefined, F = undefined> = ReturnType<typeof useYcList<T, X, F>>;
@@ -149,35 +147,23 @@ export function YcListView<T, X, F>({
   filterBar?: ReactNode;
   testID: string;
 }) {
-  const [viewHeight, setViewHeight] = useState(0);
-  const [contentHeight, setContentHeight] = useState(0);
   return (
     <View style={styles.page} testID={testID}>
       <LoadStates state={list.loadState} retry={list.refreshData}>
         {filterBar}
         <View style={styles.area}>
-          <PullToRefresh refreshing={list.refreshing} onRefresh={list.onRefresh}>
+          <PullToRefresh refreshing={list.refreshing} onRefresh={list.onRefresh} onLoadMore={list.onLoadMore}>
             <FlashList
               testID={`${testID}-list`}
               data={list.rows}
               keyExtractor={(_r, i) => String(i)}
               renderItem={({ item, index }) => renderRow(item, index)}
-              onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}
-              onContentSizeChange={(_w, h) => setContentHeight(h)}
-              // A list that fits its view has reached its end without a pull: no load-more then
-              // (a tab drawn while hidden, or one laid out afresh, would otherwise ask at once).
-              onEndReached={() => contentHeight > viewHeight && list.onLoadMore()}
-              onEndReachedThreshold={0.2}
               ListEmptyComponent={
                 <View style={styles.empty}>
                   <EmptyView />
                 </View>
               }
-              ListFooterComponent={
-                list.rows.length > 0 ? (
-                  <RefreshFooterView state={list.loadingMore ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={70} noMore={list.noMore} />
-                ) : null
-              }
+              ListFooterComponent={list.rows.length > 0 ? <LoadMoreFooter loading={list.loadingMore} /> : null}
             />
           </PullToRefresh>
         </View>

@@ -8,6 +8,7 @@ import { Apis } from '../../utils/apis';
 import { DioUtil, type FormFields, ResultData } from '../../utils/dio_util';
 import { setPageResult } from '../../utils/page_result';
 import { ToastUtil } from '../../utils/toast_util';
+import { pullUp } from '../../widget/pull_testing';
 import { GoodsChangePage } from './goods_change_page';
 import { GoodsChangeVideoListPage } from './goods_change_video_list_page';
 
@@ -60,8 +61,9 @@ async function answer(i: number, body: unknown, ok = true) {
 const pages = () => asked.map((a) => a.fields.page);
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const list = () => screen.getByTestId('goods-list');
+/** Pulls up at the end of the list and lets the one-second wait pass. */
 const loadMore = async () => {
-  fireEvent(list(), 'endReached');
+  pullUp(screen.getByTestId('PullToRefresh'), 200);
   await wait(1000);
 };
 
@@ -124,6 +126,23 @@ describe('GoodsChangePage', () => {
     expect(screen.queryByText('A-21')).toBeNull();
     expect(screen.queryByText('A-1')).toBeNull();
     expect(screen.getByText('A-9')).toBeTruthy();
+  });
+
+  test('a load-more still waiting when a search asks page 1 asks nothing', async () => {
+    open();
+    await answer(0, page(1, 20));
+    pullUp(screen.getByTestId('PullToRefresh'), 200);
+    fireEvent.changeText(screen.getByTestId('goods-search-input'), 'A-9');
+    fireEvent(screen.getByTestId('goods-search-input'), 'submitEditing', { nativeEvent: { text: 'A-9' } });
+    await wait(1000);
+    expect(asked.map((a) => a.fields)).toEqual([
+      { page: '1', channel: 'onsale', pageSize: '20' },
+      { page: '1', channel: 'onsale', pageSize: '20', keyword: 'A-9' },
+    ]);
+    await answer(1, page(9, 1));
+    expect(screen.getByTestId('goods-footer')).not.toHaveTextContent('加载中');
+    await loadMore();
+    expect(asked[2].fields).toEqual({ page: '2', channel: 'onsale', pageSize: '20', keyword: 'A-9' });
   });
 
   test('a typed keyword goes with a pull; the clear icon keeps the rows and the next load sends an empty keyword', async () => {

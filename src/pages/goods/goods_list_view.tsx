@@ -47,7 +47,7 @@ export function GoodsListBody({ pages, renderRow, search = true, bar }: GoodsLis
         />
       ) : null}
       {bar}
-      <PullToRefresh refreshing={pages.refreshing} onRefresh={pages.onRefresh}>
+      <PullToRefresh refreshing={pages.refreshing} onRefresh={pages.onRefresh} onLoadMore={pages.onLoadMore}>
       {pages.rows.length === 0 ? (
         <EmptyView />
       ) : (
@@ -56,8 +56,6 @@ export function GoodsListBody({ pages, renderRow, search = true, bar }: GoodsLis
           data={pages.rows}
           keyExtractor={(g, i) => `${g.id ?? ''}-${i}`}
           renderItem={({ item, index }) => renderRow(item, index)}
-          onEndReached={pages.onLoadMore}
-          onEndReachedThreshold={0.2}
           ListFooterComponent={<GoodsListFooter state={pages.footer} onRetry={pages.retryMore} />}
         />
       )}

@@ -79,7 +79,7 @@ export function GoodsRankingPage({ navigation }: Props) {
     }
   }, []);
   // The page count comes from the page-1 reply; load-more asks it, so no page is short of a full one.
-  const pages = usePagedRecords<Lists, Extra>(fetchPage, 0, { loadingBox: false });
+  const pages = usePagedRecords<Lists, Extra>(fetchPage, { loadingBox: false });
   useEffect(() => {
     shownExtra.current = pages.extra;
     if (pages.extra?.pageTotal !== undefined) pageTotal.current = pages.extra.pageTotal;

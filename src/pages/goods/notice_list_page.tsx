@@ -67,7 +67,7 @@ export function NoticeListPage({ navigation }: Props) {
   const nav = navigation as unknown as AppNavigation;
   const insets = useSafeAreaInsets();
   // The list has no last page: load-more always asks for the next one.
-  const pages = usePagedRecords<Data, undefined>(fetchNotices, 0, { loadingBox: false });
+  const pages = usePagedRecords<Data, undefined>(fetchNotices, { loadingBox: false });
   const revoking = useRef(new Set<string>());
 
   const openEditor = async (params: { content?: string; id?: string }) => {
@@ -107,7 +107,7 @@ export function NoticeListPage({ navigation }: Props) {
           renderRow={(row) => <NoticeRow row={row} now={pages.receivedAt} onAction={() => act(row)} />}
           refreshing={pages.refreshing}
           onRefresh={pages.onRefresh}
-          onLoadMore={() => pages.onLoadMore(() => true)}
+          onLoadMore={() => pages.onLoadMore()}
           loadingMore={pages.loadingMore}
           noMore={false}
         />

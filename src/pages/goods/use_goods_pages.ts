@@ -136,7 +136,12 @@ export function useGoodsPages(request: string | GoodsRequest) {
   const onLoadMore = () => {
     if (footer !== 'idle' || rows.length === 0) return;
     setFooter('loading');
-    later(more);
+    const asked = paging.current.generation;
+    later(() => {
+      // A search or refresh during the wait: its page 1 decides the list, and this page would carry its fields.
+      if (paging.current.generation !== asked) return;
+      more();
+    });
   };
 
   return {

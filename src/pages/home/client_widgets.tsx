@@ -149,13 +149,11 @@ export function RecordList<T>({
 }) {
   return (
     <View style={styles.list} testID={testID}>
-      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} onLoadMore={onLoadMore}>
       <FlashList
         data={rows}
         keyExtractor={(_r, i) => String(i)}
         renderItem={({ item, index }) => renderRow(item, index)}
-        onEndReached={onLoadMore}
-        onEndReachedThreshold={0.2}
         ListEmptyComponent={<View style={styles.empty}><EmptyView /></View>}
         ListFooterComponent={
           rows.length > 0 ? (

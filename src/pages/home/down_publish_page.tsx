@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DownupDict, Products } from '../../model/downPublish_mode';
 import { ScreenAdapter } from '../../style/screen_adapter';
 import { fetchLogs, fetchStatistics } from './client_requests';
-import { actionBadge, dateText, PAGE_SIZE, relativeTimeText, statText } from './client_rules';
+import { actionBadge, dateText, relativeTimeText, statText } from './client_rules';
 import { ClientBar, clientStyles, LoadStates, RecordList, RecordRow, TitleTabs } from './client_widgets';
 import { usePagedRecords } from './use_paged_records';
 
@@ -18,7 +18,7 @@ export function DownPublishPage() {
   const [stats, setStats] = useState<DownupDict | undefined>(undefined);
   const tabRef = useRef(0);
   const mounted = useRef(true);
-  const pages = usePagedRecords(useCallback((page: number) => fetchLogs(tabRef.current, page), []), Number(PAGE_SIZE));
+  const pages = usePagedRecords(useCallback((page: number) => fetchLogs(tabRef.current, page), []));
 
   useEffect(() => {
     mounted.current = true;

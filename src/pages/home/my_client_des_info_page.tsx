@@ -10,7 +10,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { LetterAvatar } from './client_avatar';
 import { RemarkText, showRemarkDialog } from './client_remark_dialog';
 import { fetchClientRecords, sendSetting } from './client_requests';
-import { applySetting, countBadge, DETAIL_TABS, PAGE_SIZE, recordLabel, relativeTimeText, remarkLine, settingFields } from './client_rules';
+import { applySetting, countBadge, DETAIL_TABS, recordLabel, relativeTimeText, remarkLine, settingFields } from './client_rules';
 import { ClientBar, clientStyles, LoadStates, RecordList, RecordRow, TitleTabs } from './client_widgets';
 import { usePagedRecords } from './use_paged_records';
 
@@ -24,7 +24,7 @@ export function MyClientdes_infoPage({ route }: Props) {
   const [, redraw] = useState(0);
   const tabRef = useRef(0);
   const [remark] = useState(() => new RemarkText());
-  const pages = usePagedRecords(useCallback((page: number) => fetchClientRecords(client.user_id, page, tabRef.current), [client]), Number(PAGE_SIZE));
+  const pages = usePagedRecords(useCallback((page: number) => fetchClientRecords(client.user_id, page, tabRef.current), [client]));
 
   const onTab = (i: number) => {
     tabRef.current = i;

@@ -10,7 +10,7 @@ import { ScreenAdapter } from '../../style/screen_adapter';
 import { ZyCheckBox } from '../../widget/zy_check_box';
 import { fetchClients, fetchCounters } from './client_requests';
 import { ClientRow } from './client_row';
-import { CLIENT_TABS, counterText, PAGE_SIZE } from './client_rules';
+import { CLIENT_TABS, counterText } from './client_rules';
 import { ClientBar, clientStyles, LoadStates, RecordList, TitleTabs } from './client_widgets';
 import { usePagedRecords } from './use_paged_records';
 
@@ -34,10 +34,7 @@ export function MyclientPage() {
   // What the next request asks for, already when the state has not re-rendered yet.
   const query = useRef({ tab: 0, focus: false });
   const mounted = useRef(true);
-  // Past the last page a load-more still asks for the page after it.
-  const pages = usePagedRecords(useCallback((page: number) => fetchClients(page, query.current.tab, query.current.focus), []), Number(PAGE_SIZE), {
-    askPastShortPage: true,
-  });
+  const pages = usePagedRecords(useCallback((page: number) => fetchClients(page, query.current.tab, query.current.focus), []));
 
   const loadCounters = useCallback(async () => {
     const c = await fetchCounters().catch(() => undefined);

@@ -7,39 +7,50 @@ const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `row $
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function loadMore(result: { current: ReturnType<typeof usePagedRecords<string, undefined>> }) {
-  act(() => result.current.onLoadMore());
+async function loadMore(result: { current: ReturnType<typeof usePagedRecords<string, undefined>> }, hasMore?: () => boolean) {
+  act(() => result.current.onLoadMore(hasMore));
   await act(async () => jest.advanceTimersByTime(1000));
 }
 
-describe('paged records past the last page', () => {
+describe('paged records past a short page', () => {
   test.each([
-    ['ends the list', false, [1, 2]],
-    ['asks for the page after it each time', true, [1, 2, 3, 4]],
-  ])('after a short later page a load-more %s', async (_, askPastShortPage, asked) => {
+    // A first page of 15 clients, shorter than a page of 20, still lets the list ask for page 2.
+    ['a short first page', [15], [1, 2, 3, 4], 15],
+    ['a short later page', [20, 5], [1, 2, 3, 4], 25],
+  ])('after %s each load-more asks for the page after it', async (_, sizes, asked, kept) => {
     const fetchPage = jest.fn<ReturnType<PageFetch<string, undefined>>, [number]>(async (page) => ({
-      rows: page === 1 ? rows(20) : page === 2 ? rows(5, 20) : [],
+      rows: rows(sizes[page - 1] ?? 0, page * 100),
       extra: undefined,
     }));
-    const { result } = renderHook(() => usePagedRecords(fetchPage, 20, { loadingBox: false, askPastShortPage }));
+    const { result } = renderHook(() => usePagedRecords(fetchPage, { loadingBox: false }));
     await act(async () => undefined);
-    await loadMore(result);
-    const afterShort = result.current.rows;
-    expect(afterShort).toHaveLength(25);
-    await loadMore(result);
-    await loadMore(result);
+    for (let i = 1; i < asked.length; i += 1) await loadMore(result);
     expect(fetchPage.mock.calls.map(([page]) => page)).toEqual(asked);
-    // Empty pages append nothing and keep the very same rows.
-    expect(result.current.rows).toBe(afterShort);
+    expect(result.current.rows).toHaveLength(kept);
+    expect(result.current.noMore).toBe(false);
     expect(result.current.loadState).toBe(1);
   });
 
-  test('a short first page fits the screen: its end asks for nothing by itself', async () => {
-    const fetchPage = jest.fn<ReturnType<PageFetch<string, undefined>>, [number]>(async () => ({ rows: rows(3), extra: undefined }));
-    const { result } = renderHook(() => usePagedRecords(fetchPage, 20, { loadingBox: false, askPastShortPage: true }));
+  test('empty later pages append nothing and keep the very same rows', async () => {
+    const fetchPage = jest.fn<ReturnType<PageFetch<string, undefined>>, [number]>(async (page) => ({ rows: page === 1 ? rows(3) : [], extra: undefined }));
+    const { result } = renderHook(() => usePagedRecords(fetchPage, { loadingBox: false }));
     await act(async () => undefined);
+    const first = result.current.rows;
     await loadMore(result);
-    expect(fetchPage).toHaveBeenCalledTimes(1);
-    expect(result.current.rows).toEqual(rows(3));
+    await loadMore(result);
+    expect(fetchPage).toHaveBeenCalledTimes(3);
+    expect(result.current.rows).toBe(first);
+  });
+
+  test('a page count ends the list: past it the footer says no more and nothing is asked', async () => {
+    const fetchPage = jest.fn<ReturnType<PageFetch<string, undefined>>, [number]>(async (page) => ({ rows: rows(2, page * 10), extra: undefined }));
+    const { result } = renderHook(() => usePagedRecords(fetchPage, { loadingBox: false }));
+    await act(async () => undefined);
+    const below2 = () => result.current.page() < 2;
+    await loadMore(result, below2);
+    await loadMore(result, below2);
+    await loadMore(result, below2);
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2]);
+    expect(result.current.noMore).toBe(true);
   });
 });

@@ -9,17 +9,12 @@ export type PageFetch<T, X> = (page: number) => Promise<{ rows: T[]; extra: X } 
 
 /**
  * Pages of one record list, under the loading box unless `loadingBox` is false.
- * After a page shorter than `pageSize` no next page is asked for. With
- * `askPastShortPage` only a short first page does so (the list then fits the
- * screen and would ask by itself); past a later one each load-more asks for the page after.
+ * A short page ends nothing: the next load-more asks for the page after it
+ * (the list's gesture decides when, a page count passed to `onLoadMore` whether).
  * A reply from before the latest first-page request (another tab or filter) is
  * dropped; each request closes the box it opened.
  */
-export function usePagedRecords<T, X>(
-  fetchPage: PageFetch<T, X>,
-  pageSize: number,
-  { loadingBox = true, askPastShortPage = false }: { loadingBox?: boolean; askPastShortPage?: boolean } = {},
-) {
+export function usePagedRecords<T, X>(fetchPage: PageFetch<T, X>, { loadingBox = true }: { loadingBox?: boolean } = {}) {
   const [rows, setRows] = useState<T[]>([]);
   const [extra, setExtra] = useState<X | undefined>(undefined);
   const [loadState, setLoadState] = useState<LoadState>(0);
@@ -27,9 +22,6 @@ export function usePagedRecords<T, X>(
   const [loadingMore, setLoadingMore] = useState(false);
   const [noMore, setNoMore] = useState(false);
   const paging = useRef<Paging>(INITIAL_PAGING);
-  // A page came back short of a full page: without a page count the list end asks no more until
-  // page 1 is loaded again (else a list shorter than the screen would ask for page after empty page).
-  const atEnd = useRef(false);
   const inFlight = useRef(0);
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -57,19 +49,17 @@ export function usePagedRecords<T, X>(
       return;
     }
     const { rows: received, extra: x } = reply;
-    atEnd.current = received.length < pageSize && (ticket.page === 1 || !askPastShortPage);
     // A later page without rows leaves the list as it is (the same rows, so the list's end is not met again).
     setRows((old) => (ticket.page > 1 && received.length === 0 ? old : applyRows(old, ticket, received)));
     setExtra(x);
     setReceivedAt(Date.now());
     setLoadState(1);
-  }, [pageSize, loadingBox, askPastShortPage]);
+  }, [loadingBox]);
 
   /** Page 1 again: the first load, a tab or filter change, the retry. */
   const reload = useCallback(() => {
     const [next, ticket] = requestFirst(paging.current);
     paging.current = next;
-    atEnd.current = false;
     setNoMore(false);
     void load(ticket);
   }, [load]);
@@ -102,7 +92,7 @@ export function usePagedRecords<T, X>(
   /** `hasMore` tells, once the wait is over, whether a next page exists; without it one is always asked for. */
   const onLoadMore = (hasMore?: () => boolean) => {
     // Pages arrive in order: no next page while one is under way.
-    if (loadingMore || noMore || (atEnd.current && !hasMore) || rows.length === 0 || inFlight.current > 0) return;
+    if (loadingMore || noMore || rows.length === 0 || inFlight.current > 0) return;
     setLoadingMore(true);
     later(() => {
       setLoadingMore(false);

@@ -40,13 +40,11 @@ export function MessagePage({ route, navigation }: Props) {
   return (
     <View style={styles.page} testID="MessagePage">
       <MessageBar title={title ?? ''} />
-      <PullToRefresh refreshing={pages.refreshing} onRefresh={pages.onRefresh}>
+      <PullToRefresh refreshing={pages.refreshing} onRefresh={pages.onRefresh} onLoadMore={pages.onLoadMore}>
         <FlashList
           data={pages.rows}
           keyExtractor={(_m, i) => String(i)}
           renderItem={({ item }) => <MessageCard item={item} onPress={onCard} onAction={act} />}
-          onEndReached={pages.onLoadMore}
-          onEndReachedThreshold={0.2}
           ListFooterComponent={
             pages.rows.length > 0 ? (
               <RefreshFooterView state={pages.loadingMore ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={70} noMore={false} />

@@ -41,8 +41,6 @@ beforeEach(() => {
   sent = [];
   replies = [];
   const get = async (path: string, query?: Record<string, unknown>) => {
-    // A short list asks for its next page by itself: those pages are empty here.
-    if (typeof query?.page === 'number' && query.page > 1) return ok('[]');
     sent.push({ path, query });
     return replies.shift() ?? new ResultData('no connection', false);
   };

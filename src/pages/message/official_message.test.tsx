@@ -8,6 +8,7 @@ import { Apis } from '../../utils/apis';
 import { DioUtil, ResultData } from '../../utils/dio_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { eagerPage } from '../../widget/lazy_page';
+import { pullUp } from '../../widget/pull_testing';
 import { OfficialMessagePage } from './official_message';
 import { PULL_MS } from './use_message_pages';
 
@@ -98,7 +99,7 @@ test('a later page that fails shows the error view; its retry asks that page aga
   await settle();
   expect(screen.getAllByTestId('official-news-item')).toHaveLength(2);
 
-  fireEvent(screen.getAllByTestId('official-news-item')[1], 'endReached');
+  expect(pullUp(screen.getByTestId('PullToRefresh'), 200)).toBe(true);
   await act(async () => jest.advanceTimersByTime(PULL_MS));
   await settle();
   expect(screen.getByTestId('ErrorView')).toBeTruthy();

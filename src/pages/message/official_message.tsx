@@ -32,13 +32,11 @@ export function OfficialMessagePage({ route }: NativeStackScreenProps<RouteParam
       ) : pages.loadState === 2 ? (
         <ErrorView retry={pages.retry} />
       ) : (
-        <PullToRefresh refreshing={pages.refreshing} onRefresh={pages.onRefresh}>
+        <PullToRefresh refreshing={pages.refreshing} onRefresh={pages.onRefresh} onLoadMore={pages.onLoadMore}>
           <FlashList
             data={pages.rows}
             keyExtractor={(_m, i) => String(i)}
             renderItem={({ item }) => <NewsItem item={item} />}
-            onEndReached={pages.onLoadMore}
-            onEndReachedThreshold={0.2}
             ListEmptyComponent={<EmptyView />}
             ListFooterComponent={
               pages.rows.length > 0 ? (

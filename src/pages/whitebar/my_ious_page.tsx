@@ -47,8 +47,6 @@ const USER = require('../../../assets/ic_login_user.png');
 /** Pulls and load-more show their indicator this long before they ask. */
 const PULL_MS = 1000;
 const PANEL_BELOW_BAR = 40;
-/** Closer than this to the end of the list asks for the next page. */
-const END_DISTANCE = 60;
 
 type Props = NativeStackScreenProps<RouteParams, 'MyIousPage'>;
 
@@ -156,11 +154,7 @@ export function MyIousPage({ navigation }: Props) {
   const inListTop = () => appBarHeight.current + inListBarY.current - offset.current;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    offset.current = contentOffset.y;
-    // The list reports its end only once per length; after a failed load-more
-    // scrolling back to the end must ask again.
-    if (contentSize.height - contentOffset.y - layoutMeasurement.height < END_DISTANCE) onEndReached();
+    offset.current = e.nativeEvent.contentOffset.y;
     const edge = inListBarY.current;
     if (offset.current > edge && !pinnedShown.current) {
       pinnedShown.current = true;
@@ -181,7 +175,7 @@ export function MyIousPage({ navigation }: Props) {
     });
   };
 
-  const onEndReached = () => {
+  const onLoadMore = () => {
     if (moreBusy.current || noMore || model.records.length === 0 || model.viewState !== ViewState.SUCCESS) return;
     moreBusy.current = true;
     setLoadingMore(true);
@@ -250,7 +244,7 @@ export function MyIousPage({ navigation }: Props) {
     if (m.viewState === ViewState.ERROR) return <ErrorView retry={() => void m.refresh()} />;
     return (
       <View style={styles.flex}>
-        <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+        <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} onLoadMore={onLoadMore}>
           <FlashList
             data={m.records}
             keyExtractor={(r, i) => `${r.id}-${i}`}
@@ -261,8 +255,6 @@ export function MyIousPage({ navigation }: Props) {
                 <RefreshFooterView state={loadingMore ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={70} noMore={noMore} />
               ) : null
             }
-            onEndReached={onEndReached}
-            onEndReachedThreshold={0.2}
             onScroll={onScroll}
             scrollEventThrottle={16}
           />

@@ -3,8 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 
+import { NETWORK_TROUBLE } from '../../../utils/callback_request';
 import { DioUtil, ResultData } from '../../../utils/dio_util';
 import { ToastUtil } from '../../../utils/toast_util';
+import { pullDown } from '../../../widget/pull_testing';
 import { AdPurchasedListPage } from './ad_purchased_list';
 
 const Stack = createNativeStackNavigator();
@@ -47,7 +49,10 @@ beforeEach(() => {
     ok({ waitSetNum: 120, notPassNum: 0, waitConfirmNum: 1, list: [] }, { pagination: { totalPage: 0 } }),
   );
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const lastForm = () => post.mock.calls.at(-1)![1];
 
@@ -99,6 +104,25 @@ describe('purchased-ads list', () => {
     expect(screen.getByTestId('purchased-row-0')).toBeTruthy();
     expect(screen.queryByTestId('ErrorView')).toBeNull();
     expect(lastForm()).toEqual({ page: '1', pageSize: '50' });
+  });
+
+  test.each([
+    ['lost', new ResultData('连接超时', false), NETWORK_TROUBLE],
+    ['refused', new ResultData({ code: 500, msg: '服务器错误', data: null }, true), '服务器错误'],
+  ])('a %s pull over shown rows keeps them and tells why', async (_, reply, said) => {
+    post.mockResolvedValueOnce(ok({ waitSetNum: 0, notPassNum: 0, waitConfirmNum: 0, list: [ROW] }, { pagination: { totalPage: 1 } }));
+    render(<App />);
+    expect(await screen.findByTestId('purchased-row-0')).toBeTruthy();
+    post.mockResolvedValueOnce(reply);
+    jest.useFakeTimers();
+    expect(pullDown(screen.getByTestId('PullToRefresh'), 200)).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    await act(async () => undefined);
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('purchased-row-0')).toBeTruthy();
+    expect(screen.queryByTestId('ErrorView')).toBeNull();
+    expect(ToastUtil.toast).toHaveBeenCalledWith(said);
   });
 
   test('the page\'s own code is sent at once and its chip shows chosen', async () => {

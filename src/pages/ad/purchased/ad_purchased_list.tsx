@@ -176,7 +176,7 @@ export function AdPurchasedListPage({ route, navigation }: Props) {
       {pages.failed ? (
         <ErrorView retry={refreshData} />
       ) : (
-      <PullToRefresh refreshing={pages.refreshing} onRefresh={pages.onRefresh}>
+      <PullToRefresh refreshing={pages.refreshing} onRefresh={pages.onRefresh} onLoadMore={pages.onLoadMore}>
       {pages.rows.length === 0 ? (
         <EmptyView />
       ) : (
@@ -184,8 +184,6 @@ export function AdPurchasedListPage({ route, navigation }: Props) {
           data={pages.rows}
           keyExtractor={(row, i) => `${i}-${row.id ?? ''}`}
           renderItem={({ item, index }) => <PurchasedRow row={item} index={index} onPress={() => openRow(item)} />}
-          onEndReached={pages.onLoadMore}
-          onEndReachedThreshold={0.2}
           ListFooterComponent={
             <RefreshFooterView state={pages.loadingMore ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={70} noMore={pages.noMore} />
           }

@@ -104,7 +104,7 @@ export function AdPurchasedSelectedListPage({ route, navigation }: Props) {
       {pages.failed ? (
         <ErrorView retry={() => refreshData(true)} />
       ) : (
-      <PullToRefresh refreshing={pages.refreshing} onRefresh={pages.onRefresh}>
+      <PullToRefresh refreshing={pages.refreshing} onRefresh={pages.onRefresh} onLoadMore={pages.onLoadMore}>
       {pages.rows.length === 0 ? (
         <EmptyView />
       ) : (
@@ -112,8 +112,6 @@ export function AdPurchasedSelectedListPage({ route, navigation }: Props) {
           data={pages.rows}
           keyExtractor={(row, i) => `${i}-${row.orderId ?? ''}`}
           renderItem={({ item, index }) => <SelectedRow row={item} index={index} onPress={() => openRow(item)} />}
-          onEndReached={pages.onLoadMore}
-          onEndReachedThreshold={0.2}
           ListFooterComponent={<RefreshFooterView state={pages.loadingMore ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={70} noMore={pages.noMore} />}
           contentContainerStyle={styles.content}
         />

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { NETWORK_TROUBLE } from '../../../utils/callback_request';
 import { applyRows, giveBack, INITIAL_PAGING, isCurrent, Paging, requestFirst, requestMore, Ticket } from '../../message/paging';
 
 /** Pulls show their indicator for this long before the request starts. */
@@ -20,12 +21,17 @@ export function hasMorePages(p: Paging, totalPage: number): boolean {
  * Paged rows of one list. Only the reply of the latest page-1 request and the
  * load-mores after it apply; one load-more runs at a time and none while page
  * 1 is under way, so rows of different pages or queries never mix. A page
- * whose load fails is asked for again. `onCurrent` sees every reply that applies.
+ * whose load fails is asked for again. A failed page 1 shows the error view
+ * only while there are no rows: over rows it keeps them and tells why (the
+ * refusal's "msg", else the network text). `onCurrent` sees every reply that
+ * applies. When to ask for the next page is the list's gesture; this only
+ * decides whether one may be asked.
  */
 export function usePagedRows<T, R extends PageReply<T>>(
   fetchPage: (page: number) => Promise<R>,
   onCurrent: (reply: R) => void,
-  onRefused: (msg: string) => void,
+  /** Shows a failure's text to the user (a toast). */
+  tell: (msg: string) => void,
 ) {
   const [rows, setRows] = useState<T[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -33,15 +39,21 @@ export function usePagedRows<T, R extends PageReply<T>>(
   const [noMore, setNoMore] = useState(false);
   // The latest page 1 was lost, refused or unreadable: the list shows the error view, not "no rows".
   const [failed, setFailed] = useState(false);
+  // The rows as last set, read by a reply before the list has drawn them.
+  const rowsNow = useRef<T[]>([]);
+  const putRows = useCallback((next: (old: T[]) => T[]) => {
+    rowsNow.current = next(rowsNow.current);
+    setRows(rowsNow.current);
+  }, []);
   const paging = useRef<Paging>(INITIAL_PAGING);
   const totalPage = useRef(0);
   const firstPending = useRef(false);
   const morePending = useRef(false);
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const calls = useRef({ fetchPage, onCurrent, onRefused });
+  const calls = useRef({ fetchPage, onCurrent, tell });
   useEffect(() => {
-    calls.current = { fetchPage, onCurrent, onRefused };
+    calls.current = { fetchPage, onCurrent, tell };
   });
 
   const load = useCallback(async (ticket: Ticket) => {
@@ -50,22 +62,24 @@ export function usePagedRows<T, R extends PageReply<T>>(
     calls.current.onCurrent(o);
     if (o.kind === 'ok' && o.rows !== undefined) {
       const received = o.rows;
-      setRows((old) => applyRows(old, ticket, received));
+      putRows((old) => applyRows(old, ticket, received));
       if (ticket.page === 1) {
         if (o.totalPage !== undefined) totalPage.current = o.totalPage;
         setFailed(false);
       }
       return true;
     }
-    if (o.kind === 'refused') calls.current.onRefused(o.msg);
+    const overRows = ticket.page === 1 && rowsNow.current.length > 0;
+    if (overRows) calls.current.tell(o.kind === 'refused' && o.msg !== '' ? o.msg : NETWORK_TROUBLE);
+    else if (o.kind === 'refused') calls.current.tell(o.msg);
     // Without page 1 of this query, a later page would join rows of the old one.
     if (ticket.page === 1) {
       totalPage.current = 0;
-      setFailed(true);
+      if (!overRows) setFailed(true);
     }
     paging.current = giveBack(paging.current, ticket);
     return false;
-  }, []);
+  }, [putRows]);
 
   /** Asks for page 1; with `clear` the rows go at once. */
   const refreshData = useCallback(
@@ -73,12 +87,12 @@ export function usePagedRows<T, R extends PageReply<T>>(
       const [next, ticket] = requestFirst(paging.current);
       paging.current = next;
       firstPending.current = true;
-      if (clear) setRows([]);
+      if (clear) putRows(() => []);
       void load(ticket).finally(() => {
         if (isCurrent(paging.current, ticket)) firstPending.current = false;
       });
     },
-    [load],
+    [load, putRows],
   );
 
   const later = (run: () => void) => {

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { DioUtil, FormFields, ResultData } from '../../../utils/dio_util';
+import { NETWORK_TROUBLE } from '../../../utils/callback_request';
 import { ToastUtil } from '../../../utils/toast_util';
 import type { FilterMap } from './ad_purchased_rules';
 import { PULL_MS, usePurchasedPages } from './use_purchased_pages';
@@ -100,6 +101,34 @@ describe('purchased pages', () => {
     else expect(toast).not.toHaveBeenCalled();
     await loadMore();
     expect(pending[2].form).toMatchObject({ page: '2' });
+  });
+
+  test.each([
+    ['lost', lost, NETWORK_TROUBLE],
+    ['refused', new ResultData({ code: 2, msg: '系统繁忙', data: null }, true), '系统繁忙'],
+    ['refused without a text', new ResultData({ code: 2, data: null }, true), NETWORK_TROUBLE],
+    ['unreadable', new ResultData({ code: 0, data: { list: [{ id: 'x' }] } }, true), NETWORK_TROUBLE],
+  ])('a %s page 1 over shown rows keeps them and tells the failure', async (_n, failure, told) => {
+    const { hook, ids } = setup();
+    act(() => hook.result.current.refreshData());
+    await pending[0].settle(page([1, 2], 3));
+    act(() => hook.result.current.refreshData());
+    await pending[1].settle(failure);
+    expect(ids()).toEqual([1, 2]);
+    expect(hook.result.current.failed).toBe(false);
+    expect(toast).toHaveBeenCalledWith(told);
+  });
+
+  test.each([
+    ['lost', lost, undefined],
+    ['refused', new ResultData({ code: 2, msg: '系统繁忙', data: null }, true), '系统繁忙'],
+  ])('a %s first page with nothing shown is the error view', async (_n, failure, told) => {
+    const { hook } = setup();
+    act(() => hook.result.current.refreshData());
+    await pending[0].settle(failure);
+    expect(hook.result.current.failed).toBe(true);
+    if (told) expect(toast).toHaveBeenCalledWith(told);
+    else expect(toast).not.toHaveBeenCalled();
   });
 
   test('after a failed page 1 load-more reports no more until a page 1 succeeds', async () => {

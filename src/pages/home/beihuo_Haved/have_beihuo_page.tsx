@@ -6,7 +6,8 @@ import { Apis } from '../../../utils/apis';
 import { DioUtil } from '../../../utils/dio_util';
 import { EmptyView, ErrorView, LoadingView } from '../../../widget/page_states';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
-import { RecordCard, usePagedListProps, recordStyles as rs, shown, SummaryBand } from '../beihuo_list/record_parts';
+import { LoadMoreFooter } from '../../../widget/zy_classical';
+import { RecordCard, recordStyles as rs, shown, SummaryBand } from '../beihuo_list/record_parts';
 import { StockBar } from '../beihuo_list/stock_bar';
 import { useRecordPages } from '../beihuo_list/use_record_pages';
 
@@ -23,7 +24,6 @@ const SOURCE = {
 /** "已备货": the lines stocked up that wait for the pick-up staff. */
 export function HaveBeihuoPage() {
   const pages = useRecordPages(SOURCE);
-  const listProps = usePagedListProps(pages);
   const front = pages.reply?.frontData;
   return (
     <View style={rs.page} testID="HaveBeihuoPage">
@@ -40,7 +40,7 @@ export function HaveBeihuoPage() {
           />
           <View style={rs.divider} />
           <View style={{ flex: 1 }}>
-            <PullToRefresh refreshing={pages.refreshing} onRefresh={pages.onRefresh}>
+            <PullToRefresh refreshing={pages.refreshing} onRefresh={pages.onRefresh} onLoadMore={pages.onLoadMore}>
             {pages.items.length === 0 ? (
               <EmptyView />
             ) : (
@@ -49,7 +49,7 @@ export function HaveBeihuoPage() {
                 data={pages.items}
                 keyExtractor={(_d, i) => String(i)}
                 renderItem={({ item }) => <StockedLine item={item} />}
-                {...listProps}
+                ListFooterComponent={<LoadMoreFooter loading={pages.loadingMore} />}
               />
             )}
             </PullToRefresh>

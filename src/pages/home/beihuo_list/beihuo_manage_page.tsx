@@ -14,10 +14,11 @@ import { ImageWidget } from '../../../widget/image_widget';
 import { EmptyView, ErrorView, LoadingView } from '../../../widget/page_states';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { ZyCheckBox } from '../../../widget/zy_check_box';
+import { LoadMoreFooter } from '../../../widget/zy_classical';
 import { BeihuoBatchDialog, SELECTED_MARK } from './beihuo_batch_dialog';
 import { _chuliString, _daojiShow, batchLabel, cellHeight, hasProblem, NOTHING_TO_STOCK, StockUpType, TAB_TITLES } from './beihuo_rules';
 import { NewBeihuoWidget } from './new_beihuo_widget';
-import { shown, usePagedListProps } from './record_parts';
+import { shown } from './record_parts';
 import { StockBar } from './stock_bar';
 import type { BeihuoPageState as BeihuoPage } from './beihuo_page_state';
 import { useBeihuoPage } from './use_beihuo_page';
@@ -109,13 +110,12 @@ function TabBar({ current, onTap }: { current: StockUpType; onTap: (t: StockUpTy
 }
 
 function StockList({ page, row }: { page: BeihuoPage; row: (item: Listbei, fixedHeight: boolean) => ReactElement }) {
-  const listProps = usePagedListProps(page);
   const empty = page.type === 0 ? page.days.length === 0 : page.flat.length === 0;
   if (empty) return <EmptyView />;
   if (page.type === 0) {
     const sections = page.days.map((day, i) => ({ day, key: String(i), data: day.list ?? [] }));
     return (
-      <PullToRefresh refreshing={page.refreshing} onRefresh={page.onRefresh}>
+      <PullToRefresh refreshing={page.refreshing} onRefresh={page.onRefresh} onLoadMore={page.onLoadMore}>
       <SectionList
         testID="beihuo-days"
         sections={sections}
@@ -123,20 +123,20 @@ function StockList({ page, row }: { page: BeihuoPage; row: (item: Listbei, fixed
         keyExtractor={(_r, i) => String(i)}
         renderSectionHeader={({ section }) => <DayHeader day={section.day} />}
         renderItem={({ item }) => row(item, true)}
-        {...listProps}
+        ListFooterComponent={<LoadMoreFooter loading={page.loadingMore} />}
       />
       </PullToRefresh>
     );
   }
   return (
-    <PullToRefresh refreshing={page.refreshing} onRefresh={page.onRefresh}>
+    <PullToRefresh refreshing={page.refreshing} onRefresh={page.onRefresh} onLoadMore={page.onLoadMore}>
     <FlashList
       testID="beihuo-rows"
       data={page.flat}
       extraData={page.flat.map((r) => `${r.selected ? 1 : 0}${r.leftTime ?? ''}`).join()}
       keyExtractor={(_r, i) => String(i)}
       renderItem={({ item }) => row(item, false)}
-      {...listProps}
+      ListFooterComponent={<LoadMoreFooter loading={page.loadingMore} />}
     />
     </PullToRefresh>
   );

@@ -1,9 +1,8 @@
-import { ReactNode, useState } from 'react';
-import { LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenAdapter } from '../../../style/screen_adapter';
 import { ImageWidget } from '../../../widget/image_widget';
-import { RefreshFooterView } from '../../../widget/zy_classical';
 
 const PLACEHOLDER = require('../../../../assets/public_loading_image.png');
 
@@ -37,25 +36,6 @@ export function RecordCard({ img, lines, right, testID }: { img?: string; lines:
       </View>
     </View>
   );
-}
-
-/**
- * Load-more of a paged list (its pull-to-refresh is the `PullToRefresh` around it).
- * Load-more answers only a list taller than its view: a short list reaches its
- * end without any scrolling.
- */
-export function usePagedListProps(p: { loadingMore: boolean; onLoadMore: () => void }) {
-  const [view, setView] = useState(0);
-  const [content, setContent] = useState(0);
-  return {
-    onLayout: (e: LayoutChangeEvent) => setView(e.nativeEvent.layout.height),
-    onContentSizeChange: (_w: number, h: number) => setContent(h),
-    onEndReached: () => {
-      if (content > view) p.onLoadMore();
-    },
-    onEndReachedThreshold: 0.2,
-    ListFooterComponent: <RefreshFooterView state={p.loadingMore ? 'loading' : 'inactive'} pulledExtent={0} triggerDistance={70} noMore={false} />,
-  };
 }
 
 /** A value as received, with `fallback` where the server sent none. */

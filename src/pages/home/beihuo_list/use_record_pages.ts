@@ -29,11 +29,13 @@ export function useRecordPages<R, T>(source: RecordPagesSource<R, T>) {
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const paging = useRef<Paging>(INITIAL_PAGING);
+  const inFlight = useRef(0);
   const mounted = useRef(true);
   const waits = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const load = useCallback(async (ticket: Ticket) => {
-    const r = await source.fetch(ticket.page);
+    inFlight.current += 1;
+    const r = await source.fetch(ticket.page).finally(() => (inFlight.current -= 1));
     if (!mounted.current || !isCurrent(paging.current, ticket)) return;
     try {
       const body = r.isSuccess ? asObject(r.data, 'reply') : undefined;
@@ -88,7 +90,8 @@ export function useRecordPages<R, T>(source: RecordPagesSource<R, T>) {
       });
     },
     onLoadMore() {
-      if (loadingMore) return;
+      // Pages arrive in order: none while one is under way, and none past an empty list.
+      if (loadingMore || inFlight.current > 0 || items.length === 0) return;
       setLoadingMore(true);
       later(() => {
         setLoadingMore(false);

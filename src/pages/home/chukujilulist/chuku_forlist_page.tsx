@@ -5,7 +5,8 @@ import { Apis } from '../../../utils/apis';
 import { DioUtil } from '../../../utils/dio_util';
 import { EmptyView, ErrorView, LoadingView } from '../../../widget/page_states';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
-import { RecordCard, usePagedListProps, recordStyles as rs, shown, SummaryBand } from '../beihuo_list/record_parts';
+import { LoadMoreFooter } from '../../../widget/zy_classical';
+import { RecordCard, recordStyles as rs, shown, SummaryBand } from '../beihuo_list/record_parts';
 import { StockBar } from '../beihuo_list/stock_bar';
 import { useRecordPages } from '../beihuo_list/use_record_pages';
 import { appendDays } from './chuku_rules';
@@ -23,7 +24,6 @@ const SOURCE = {
 /** "出库记录": what the pick-up staff took out of stock, by day. */
 export function ChukuForlistPage() {
   const pages = useRecordPages(SOURCE);
-  const listProps = usePagedListProps(pages);
   const sections = pages.items.map((day, i) => ({ day, key: String(i), data: day.data ?? [] }));
   return (
     <View style={rs.page} testID="ChukuForlistPage">
@@ -43,7 +43,7 @@ export function ChukuForlistPage() {
             {sections.length === 0 ? (
               <EmptyView />
             ) : (
-              <PullToRefresh refreshing={pages.refreshing} onRefresh={pages.onRefresh}>
+              <PullToRefresh refreshing={pages.refreshing} onRefresh={pages.onRefresh} onLoadMore={pages.onLoadMore}>
               <SectionList
                 testID="chuku-days"
                 sections={sections}
@@ -51,7 +51,7 @@ export function ChukuForlistPage() {
                 keyExtractor={(_r, i) => String(i)}
                 renderSectionHeader={({ section }) => <DayHeader day={section.day} />}
                 renderItem={({ item }) => <OutboundRecord item={item} />}
-                {...listProps}
+                ListFooterComponent={<LoadMoreFooter loading={pages.loadingMore} />}
               />
               </PullToRefresh>
             )}

@@ -37,7 +37,8 @@ function Label({ text, onPress, testID }: { text: string; onPress: () => void; t
 export function TypeWidget({ typeTap, dateTap, typeLabel, dateLabel, shown: given, ref, testID = 'TypeWidget' }: TypeWidgetProps) {
   const [shown, setShown] = useState(given);
   useImperativeHandle(ref, () => ({ onPressed: setShown }), []);
-  if (!shown) return <View style={styles.bar} testID={`${testID}-hidden`} />;
+  // Hidden, it keeps its place but lets touches through to what lies under it (the ledger's pull).
+  if (!shown) return <View style={styles.bar} pointerEvents="none" testID={`${testID}-hidden`} />;
   return (
     <View style={styles.bar} testID={testID}>
       <RedGradient id={`${testID}-gradient`} />
