@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { decryptText } from '../standin/cipher';
-import { QUIET, toast, waitFor } from './flows';
+import { QUIET, toast, touchDrag, waitFor } from './flows';
 import { useApp } from './harness';
 
 const LOGIN = ['10001', 'tok-supplier-10001'];
@@ -123,8 +123,8 @@ describe('ranking refresh and shop announcements', () => {
     // Text that looks like markup is shown as the seller wrote it.
     await list.getByText('<b>新品</b>到店，批发价另议', { exact: true }).waitFor();
 
-    await list.getByText('周末仓库盘点，周一统一发货。', { exact: true }).hover();
-    await page.mouse.wheel(0, 4000);
+    // The first page fits the screen: pulled up at its end, it asks for the next.
+    await touchDrag(page, list.getByTestId('PullToRefresh'), -200);
     await list.getByText('店铺开张，全场九折。', { exact: true }).waitFor({ timeout: 10000 });
     assert.deepEqual(
       app.standin.requests('kwp/messages').slice(0, 2).map((r) => r.query),

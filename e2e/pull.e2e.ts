@@ -35,9 +35,11 @@ describe('pull to refresh', () => {
     const page = await app.open({ storage: QUIET });
     const home = page.getByTestId('HomePage');
     await home.getByText('昨日新增客户').waitFor({ timeout: 15000 });
+    // A slow start may have asked twice already (the early reply went stale): only the pull counts here.
+    const before = app.standin.requests('welcome/index').length;
     await pull(page, home.getByTestId('PullToRefresh'), 80);
     await page.waitForTimeout(1500);
-    assert.equal(app.standin.requests('welcome/index').length, 1);
+    assert.equal(app.standin.requests('welcome/index').length, before);
   });
 
   test('pulling a message list scrolled back to its top asks for its first page again', async () => {

@@ -88,8 +88,10 @@ describe('where the list is', () => {
 
   test.each<[string, ListReading, ListReading, boolean]>([
     ['scrolled from the middle to the end', long(800), long(1400), true],
-    ['scrolled until the footer begins to show', long(800), long(1340), true],
-    ['scrolled to just above the footer', long(800), long(1339), false],
+    ['scrolled until the end enters the last fifth of the viewport', long(800), long(1280), true],
+    ['scrolled to just above the last fifth', long(800), long(1279), false],
+    ['a short viewport: scrolled until the footer begins to show', { offset: 0, content: 1000, viewport: 200 }, { offset: 740, content: 1000, viewport: 200 }, true],
+    ['a short viewport: just above the footer', { offset: 0, content: 1000, viewport: 200 }, { offset: 739, content: 1000, viewport: 200 }, false],
     ['scrolled on while the end stays in view', long(1350), long(1400), false],
     ['scrolled back up from the end', long(1400), long(1000), false],
     ['clamped to the end of content that shrank', { offset: 1500, content: 3000, viewport: 600 }, long(1400), false],

@@ -12,6 +12,8 @@ const MAX_PULL = 200;
 export const PULL_SLOP = 8;
 /** Rounding of the platforms' offsets: a list this close to its end is at it. */
 const END_TOLERANCE = 1;
+/** The share of the viewport at the bottom within which the list's end counts as in view. */
+const END_SHARE = 0.2;
 
 /** How far the content is pulled for a finger's travel in the pull's direction. */
 export function pulledExtent(travel: number): number {
@@ -102,7 +104,8 @@ export function isAtEnd(reading: ListReading): boolean {
 /** The end of the rows is on screen: at most the footer's extent of content lies below the viewport. */
 export function endInView(reading: ListReading, footerExtent: number): boolean {
   const below = belowView(reading);
-  return below !== undefined && below <= footerExtent;
+  // The footer, or the last fifth of the viewport: a list's padding under its footer still counts as its end.
+  return below !== undefined && below <= Math.max(footerExtent, (reading.viewport ?? 0) * END_SHARE);
 }
 
 /**
